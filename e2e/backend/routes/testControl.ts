@@ -1,0 +1,44 @@
+import { json, type Router } from '../router';
+import { publicUser } from '../state';
+import { expireAllAccessTokens, issueGrant } from '../tokens';
+
+/**
+ * Test-only controls under /__test: reset the state, expire tokens, sign a seeded user in
+ * without the login screen, and queue one-off answers for a path.
+ */
+export function testControlRoutes(router: Router, reset: () => void) {
+  router.open('POST', '/__test/reset', () => {
+    reset();
+    return json(200, { ok: true });
+  });
+
+  router.open('POST', '/__test/expire-tokens', ({ state }) => {
+    expireAllAccessTokens(state);
+    return json(200, { ok: true });
+  });
+
+  router.open('POST', '/__test/grant', ({ body, state }) => {
+    const user = state.users.find((u) => u.email === body?.email);
+    if (!user) return json(404, { error: 'No such user' });
+    return json(200, { ...issueGrant(state, user.id), user: publicUser(user) });
+  });
+
+  // Body: { route: "GET /me/unread-counts", status, body, times? }
+  router.open('POST', '/__test/override', ({ body, state }) => {
+    const list = state.overrides.get(body.route) ?? [];
+    for (let i = 0; i < (body.times ?? 1); i += 1)
+      list.push({ status: body.status ?? 200, body: body.body });
+    state.overrides.set(body.route, list);
+    return json(200, { ok: true });
+  });
+
+  router.open('GET', '/__test/hits', ({ state }) => json(200, Object.fromEntries(state.hits)));
+
+  // Body: { email, patch }: changes fields of a seeded user.
+  router.open('POST', '/__test/user', ({ body, state }) => {
+    const user = state.users.find((u) => u.email === body?.email);
+    if (!user) return json(404, { error: 'No such user' });
+    Object.assign(user, body.patch ?? {});
+    return json(200, { user: publicUser(user) });
+  });
+}

@@ -1,0 +1,95 @@
+import { DEMO_ADMIN, DEMO_MEMBER } from './fixtures';
+
+/** A user of the test back end; `password` never leaves the server. */
+export type DemoUser = {
+  id: number;
+  email: string;
+  password: string;
+  username: string;
+  fullName: string;
+  surname: string;
+  country: string;
+  phone: string;
+  isAdmin: boolean;
+  isEmailVerified: boolean;
+  isPhoneVerified: boolean;
+  termsAccepted: boolean;
+  termsRequired: boolean;
+  termsVersion: number | null;
+  isOrvaneApproved: boolean;
+  orvaneEnabled: boolean;
+  profileImageUrl: string | null;
+  status: string;
+  [field: string]: unknown;
+};
+
+type Grant = { userId: number; expiresAt: number };
+
+/** The whole in-memory state; later areas keep theirs under `areas`. */
+export type BackendState = {
+  users: DemoUser[];
+  nextUserId: number;
+  accessTokens: Map<string, Grant>;
+  refreshTokens: Map<string, number>;
+  tokenTtlMs: number;
+  /** Counts of requests by "METHOD /path", for tests. */
+  hits: Map<string, number>;
+  /** Per-area state of later endpoints, keyed by area name. */
+  areas: Record<string, unknown>;
+  /** Queued one-off answers: "METHOD /path" -> replies used in order. */
+  overrides: Map<string, { status: number; body: unknown }[]>;
+};
+
+function seedUser(
+  id: number,
+  base: Partial<DemoUser> & { email: string; password: string },
+): DemoUser {
+  return {
+    id,
+    username: '',
+    fullName: '',
+    surname: '',
+    country: '',
+    phone: '',
+    isAdmin: false,
+    isEmailVerified: true,
+    isPhoneVerified: false,
+    termsAccepted: true,
+    termsRequired: false,
+    termsVersion: 1,
+    isOrvaneApproved: false,
+    orvaneEnabled: false,
+    profileImageUrl: null,
+    status: 'online',
+    ...base,
+  };
+}
+
+/** A fresh state with the demo member (id 1) and administrator (id 2). */
+export function createState(tokenTtlMs: number): BackendState {
+  return {
+    users: [
+      seedUser(1, {
+        ...DEMO_MEMBER,
+        surname: 'Member',
+        country: '🇩🇪 Germany',
+        isOrvaneApproved: true,
+        orvaneEnabled: true,
+      }),
+      seedUser(2, { ...DEMO_ADMIN, surname: 'Admin', country: '🇬🇧 United Kingdom', isAdmin: true }),
+    ],
+    nextUserId: 3,
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    tokenTtlMs,
+    hits: new Map(),
+    areas: {},
+    overrides: new Map(),
+  };
+}
+
+/** The user record as the back end sends it (no password). */
+export function publicUser(user: DemoUser): Record<string, unknown> {
+  const { password: _password, ...rest } = user;
+  return rest;
+}

@@ -1,0 +1,21 @@
+import { DEMO_ADMIN, DEMO_MEMBER } from './backend/fixtures';
+import { startBackend } from './backend/server';
+import { serveStatic } from './support/staticServer';
+
+const apiPort = Number(process.env.BACKEND_PORT ?? 4300);
+const webPort = Number(process.env.WEB_PORT ?? 4301);
+
+async function main() {
+  const backend = await startBackend({ port: apiPort });
+  await serveStatic('dist', webPort);
+  console.log(`\nBrindlemar demo: http://127.0.0.1:${webPort}`);
+  console.log(`Test back end:   ${backend.url}`);
+  console.log(`  member: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`);
+  console.log(`  admin:  ${DEMO_ADMIN.email} / ${DEMO_ADMIN.password}`);
+  console.log('Press Ctrl+C to stop.');
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

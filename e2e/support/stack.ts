@@ -1,0 +1,65 @@
+import type { Server } from 'node:http';
+import { after, before, beforeEach } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startBackend, type Backend } from '../backend/server';
+import { launchChromium } from './chromium';
+import { E2E_API_PORT, E2E_API_URL, E2E_DIST, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
+import { serveStatic } from './staticServer';
+
+export type Stack = {
+  backend: Backend;
+  browser: Browser;
+  /** A fresh browser context and page on the web app (empty storage). */
+  open(path?: string): Promise<Page>;
+  /** POST to a test-control route of the back end. */
+  control(path: string, body?: unknown): Promise<any>;
+};
+
+/**
+ * Starts the test back end, the web export and Chromium once per test file, resets the
+ * back end's state before each test, and closes every page's context after the test.
+ */
+export function useStack(options: { tokenTtlMs?: number } = {}): Stack {
+  let web: Server;
+  const contexts: BrowserContext[] = [];
+  const stack = {} as Stack;
+
+  before(async () => {
+    stack.backend = await startBackend({ port: E2E_API_PORT, tokenTtlMs: options.tokenTtlMs });
+    web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
+    stack.browser = await launchChromium();
+  });
+
+  beforeEach(async () => {
+    stack.backend.reset();
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+
+  after(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+    await stack.browser?.close();
+    await new Promise((r) => web?.close(r));
+    await stack.backend?.close();
+  });
+
+  stack.open = async (path = '/') => {
+    const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
+    contexts.push(context);
+    const page = await context.newPage();
+    await page.goto(`${E2E_WEB_URL}${path}`);
+    return page;
+  };
+
+  stack.control = async (path, body) => {
+    const res = await fetch(`${E2E_API_URL}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    return res.json();
+  };
+
+  return stack;
+}

@@ -1,0 +1,26 @@
+const net = globalThis.__nodeNet;
+if (net) {
+  globalThis.fetch = net.fetch;
+  globalThis.Headers = net.Headers;
+  globalThis.Request = net.Request;
+  globalThis.Response = net.Response;
+}
+
+// Each Jest worker has its own back-end port, so test servers in parallel files never collide.
+process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${41000 + Number(process.env.JEST_WORKER_ID || 0)}`;
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
+jest.mock('expo-audio', () => require('./mocks/expoAudio'));
+jest.mock('expo-video', () => require('./mocks/expoVideo'));

@@ -1,0 +1,60 @@
+import './startupSettings';
+
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { API_URL_SETTING } from '../config/apiUrl';
+import { DialogHost } from '../dialogs/DialogHost';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { OfflineBanner } from '../offline/OfflineBanner';
+import { OnboardingProvider } from '../onboarding/OnboardingProvider';
+import { OnboardingTour } from '../onboarding/OnboardingTour';
+import { PushSetup } from '../push/PushSetup';
+import { AuthProvider } from '../session/AuthProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { UnreadCountsProvider } from '../unread/UnreadCountsProvider';
+import { ConfigErrorScreen, FontWaitScreen } from './StartupScreens';
+import { useBrandFonts } from './useBrandFonts';
+
+/** The shared services around the navigator, outermost first. */
+export function AppServices() {
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <ThemeProvider>
+          <AuthProvider>
+            <OnboardingProvider>
+              <UnreadCountsProvider>
+                <PushSetup>
+                  <View style={styles.fill}>
+                    <OfflineBanner />
+                    <RootNavigator />
+                    <OnboardingTour />
+                  </View>
+                  <DialogHost />
+                </PushSetup>
+              </UnreadCountsProvider>
+            </OnboardingProvider>
+          </AuthProvider>
+        </ThemeProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+function StartedApp() {
+  const fontsReady = useBrandFonts();
+  if (!fontsReady) return <FontWaitScreen />;
+  return <AppServices />;
+}
+
+/** The root component. */
+export function App() {
+  if (!API_URL_SETTING.ok) return <ConfigErrorScreen problem={API_URL_SETTING.problem} />;
+  return <StartedApp />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { API_URL } from '../config/apiUrl';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+const API_ORIGIN = originOf(API_URL);
+
+/** True when an address lies on API_URL's own origin (scheme, host and port). */
+export function isApiAddress(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === API_ORIGIN;
+}
+
+/**
+ * The app's one HTTP client. Every request goes through it so that the session header and
+ * the refresh-and-retry apply everywhere. Paths are relative to API_URL; absolute addresses
+ * are allowed, but the session header is sent only to API_URL's origin.
+ */
+// eslint-disable-next-line import/no-named-as-default-member
+export const http: AxiosInstance = axios.create({ baseURL: API_URL });
+
+function stripForeignAuthorization(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const target = http.getUri(config);
+  if (!isApiAddress(target)) {
+    config.headers.delete('Authorization');
+  }
+  return config;
+}
+
+http.interceptors.request.use(stripForeignAuthorization);
+
+/** Sets or removes the client's default Authorization header. */
+export function setAuthorizationToken(token: string | null): void {
+  if (token) {
+    http.defaults.headers.common.Authorization = `Bearer ${token}`;
+  } else {
+    delete http.defaults.headers.common.Authorization;
+  }
+}
+
+/** The Authorization header value for a session token ({} without one). */
+export function bearer(token: string | null | undefined): { Authorization?: string } {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}

@@ -1,0 +1,15 @@
+/** Request time-outs in milliseconds, by kind of call. 0 means none. */
+export const TIMEOUTS = {
+  none: 0,
+  short: 10_000,
+  ordinary: 15_000,
+  refresh: 20_000,
+  reaction: 20_000,
+  post: 20_000,
+  media: 30_000,
+  engine: 60_000,
+  statusPost: 120_000,
+  groupMedia: 120_000,
+  channelMedia: 180_000,
+  videoUpload: 300_000,
+} as const;

@@ -1,0 +1,4 @@
+/** The welcome tour, shown as a modal over the navigator. */
+export function OnboardingTour() {
+  return null;
+}

@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { isRecord } from '../records/read';
+import { tokenStore } from './tokenStore';
+import type { StoredLogin, User } from './types';
+
+/** The device key of the login record. */
+export const LOGIN_KEY = 'auth';
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+function nonEmptyUser(value: unknown): User | null {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as User) : null;
+}
+
+/** A login record is valid only with a non-empty token and a non-empty user. */
+export function toValidLogin(raw: unknown): StoredLogin | null {
+  if (!isRecord(raw)) return null;
+  const token = nonEmptyText(raw.token);
+  const user = nonEmptyUser(raw.user);
+  if (!token || !user) return null;
+  return { token, user, refreshToken: nonEmptyText(raw.refreshToken) };
+}
+
+/**
+ * Reads the stored login record (secrets from the secure store where there is one).
+ * Returns null when nothing valid is stored; throws when the store or the JSON fails.
+ */
+export async function readStoredLogin(): Promise<StoredLogin | null> {
+  const text = await AsyncStorage.getItem(LOGIN_KEY);
+  if (text == null) return null;
+  const parsed: unknown = JSON.parse(text);
+  if (!isRecord(parsed)) return null;
+  if (!tokenStore.separate) return toValidLogin(parsed);
+  const secrets = await tokenStore.read();
+  // A record written before the secrets moved to the secure store still holds them inline.
+  return toValidLogin({
+    ...parsed,
+    token: secrets.token ?? parsed.token,
+    refreshToken: secrets.refreshToken ?? parsed.refreshToken,
+  });
+}
+
+/** Writes the login record; on a secure platform the tokens go to the secure store. */
+export async function writeStoredLogin(login: StoredLogin): Promise<void> {
+  if (tokenStore.separate) {
+    await tokenStore.write({ token: login.token, refreshToken: login.refreshToken });
+    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify({ user: login.user }));
+  } else {
+    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(login));
+  }
+}
+
+/** Removes the login record and its secrets. */
+export async function clearStoredLogin(): Promise<void> {
+  await AsyncStorage.removeItem(LOGIN_KEY);
+  await tokenStore.clear();
+}
