@@ -84,4 +84,9 @@ module.exports = defineConfig([
       ],
     },
   })),
+  {
+    // Test tooling prints the seeded demo logins on purpose; the logging rule is for the app.
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
 ]);
