@@ -6,8 +6,9 @@ if (net) {
   globalThis.Response = net.Response;
 }
 
-// Each Jest worker has its own back-end port, so test servers in parallel files never collide.
-process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${41000 + Number(process.env.JEST_WORKER_ID || 0)}`;
+// Each Jest worker process has its own back-end port, so test servers in parallel files (and
+// parallel Jest runs) never collide.
+process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${20000 + (process.pid % 40000)}`;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

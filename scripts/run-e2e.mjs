@@ -8,6 +8,7 @@ const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const files = args.filter((a) => !a.startsWith('--'));
 const apiPort = process.env.E2E_API_PORT ?? '4311';
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 function run(cmd, cmdArgs, env = {}) {
   const r = spawnSync(cmd, cmdArgs, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -17,7 +18,7 @@ function run(cmd, cmdArgs, env = {}) {
 // Fail early, with the install hint, when there is no browser.
 run('npx', ['tsx', '-e', "require('./e2e/support/chromium.ts').findChromium()"]);
 
-if (build) run('node', ['scripts/export-web.mjs', 'dist-e2e', `http://127.0.0.1:${apiPort}`]);
+if (build) run('node', ['scripts/export-web.mjs', dist, `http://127.0.0.1:${apiPort}`]);
 
 const specs =
   files.length > 0

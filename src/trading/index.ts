@@ -1,0 +1,1 @@
+export { OrvaneScreen } from './screens/OrvaneScreen';
