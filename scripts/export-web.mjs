@@ -13,7 +13,10 @@ if (!apiUrl) {
 // Metro caches transformed files with the inlined EXPO_PUBLIC_* values, so each
 // (output, address) pair gets a cache of its own: a changed address never reuses a stale
 // bundle, and parallel exports never clear each other's cache.
-const key = createHash('sha1').update(`${resolve(outDir)}|${apiUrl}`).digest('hex').slice(0, 10);
+const key = createHash('sha1')
+  .update(`${resolve(outDir)}|${apiUrl}`)
+  .digest('hex')
+  .slice(0, 10);
 const tmp = resolve('node_modules/.cache/web-export', key);
 mkdirSync(tmp, { recursive: true });
 
