@@ -44,9 +44,12 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
 }
 
 function send(res: ServerResponse, status: number, body: unknown) {
+  // No keep-alive: a pooled connection to a server that a previous test closed on the same
+  // port would fail the next request with a network error.
   res.writeHead(status, {
     'Content-Type': 'application/json',
     'Access-Control-Allow-Origin': '*',
+    Connection: 'close',
   });
   res.end(body === undefined ? '' : JSON.stringify(body));
 }
