@@ -1,8 +1,9 @@
 import type { Router } from '../router';
+import { authRoutes } from './auth';
 import { sessionRoutes } from './session';
 
 /**
  * Every area of the back end's REST interface, one module each. A new area adds its
  * module here; its state lives under `state.areas[<area name>]`.
  */
-export const AREAS: ((router: Router) => void)[] = [sessionRoutes];
+export const AREAS: ((router: Router) => void)[] = [sessionRoutes, authRoutes];
