@@ -35,10 +35,15 @@ export class TokenRefreshQueue {
   /** Grows at every logout, so a refresh that a logout overtook cannot sign back in. */
   private epoch = 0;
 
+  private readonly refreshTimeoutMs: number;
+
   constructor(
     private readonly client: AxiosInstance,
     private readonly host: RefreshHost,
-  ) {}
+    options: { refreshTimeoutMs?: number } = {},
+  ) {
+    this.refreshTimeoutMs = options.refreshTimeoutMs ?? TIMEOUTS.refresh;
+  }
 
   /** Installs the response interceptor; returns its removal. */
   install(): () => void {
@@ -99,7 +104,7 @@ export class TokenRefreshQueue {
       const refreshToken = (stored.refreshToken ?? '').trim();
       if (!refreshToken) throw new Error('No refreshToken saved');
       const res = await this.client.post('/auth/refresh', { refreshToken }, {
-        timeout: TIMEOUTS.refresh,
+        timeout: this.refreshTimeoutMs,
         _isRefresh: true,
       } as Partial<RetriableConfig>);
       const token = pickString(res.data, ['token', 'accessToken']);

@@ -1,0 +1,199 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { http, setAuthorizationToken } from '../http/client';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { readStoredLogin, writeStoredLogin } from './loginStore';
+import { TokenRefreshQueue } from './TokenRefreshQueue';
+
+const USER = { id: 1, email: 'm@example.com' };
+
+let server: TestServer;
+let eject: () => void;
+let signedIn: boolean;
+let adopted: string[];
+let logouts: number;
+let queue: TokenRefreshQueue;
+
+async function signIn(token: string, refreshToken: string | null = 'rt-1') {
+  await writeStoredLogin({ token, refreshToken, user: USER });
+  setAuthorizationToken(token);
+  signedIn = true;
+}
+
+beforeEach(async () => {
+  server = await startTestServer();
+  await AsyncStorage.clear();
+  adopted = [];
+  logouts = 0;
+  signedIn = false;
+  queue = new TokenRefreshQueue(http, {
+    isSignedIn: () => signedIn,
+    adoptToken: (token) => {
+      adopted.push(token);
+      setAuthorizationToken(token);
+    },
+    logout: () => {
+      logouts += 1;
+      signedIn = false;
+      queue.cancel();
+      setAuthorizationToken(null);
+    },
+  });
+  eject = queue.install();
+});
+
+afterEach(async () => {
+  eject();
+  setAuthorizationToken(null);
+  await server.close();
+});
+
+/** Answers 401 to the expired token and 200 to the fresh one. */
+function protectedRoute(route: string, freshToken = 'fresh') {
+  server.on(route, (req) =>
+    req.headers.authorization === `Bearer ${freshToken}`
+      ? { body: { ok: route } }
+      : { status: 401, body: { error: 'Token expired' } },
+  );
+}
+
+describe('refresh and retry', () => {
+  it('meets three simultaneous 401s with one refresh and re-sends each once', async () => {
+    await signIn('old');
+    ['GET /a', 'GET /b', 'GET /c'].forEach((r) => protectedRoute(r));
+    server.on('POST /auth/refresh', { delayMs: 50, body: { token: 'fresh' } });
+
+    const answers = await Promise.all(['/a', '/b', '/c'].map((p) => http.get(p)));
+
+    expect(answers.map((a) => a.data.ok)).toEqual(['GET /a', 'GET /b', 'GET /c']);
+    expect(server.hits('POST /auth/refresh')).toHaveLength(1);
+    expect(server.hits('POST /auth/refresh')[0].body).toEqual({ refreshToken: 'rt-1' });
+    for (const p of ['/a', '/b', '/c']) {
+      const sent = server.hits(`GET ${p}`).map((r) => r.headers.authorization);
+      expect(sent).toEqual(['Bearer old', 'Bearer fresh']);
+    }
+    expect(adopted).toEqual(['fresh']);
+    expect(logouts).toBe(0);
+  });
+
+  it('accepts accessToken and keeps the stored refresh token when the answer has a new one', async () => {
+    await signIn('old', 'rt-original');
+    protectedRoute('GET /a');
+    server.on('POST /auth/refresh', { body: { accessToken: 'fresh', refreshToken: 'rt-new' } });
+
+    await http.get('/a');
+
+    const stored = await readStoredLogin();
+    expect(stored).toEqual({ token: 'fresh', refreshToken: 'rt-original', user: USER });
+  });
+
+  it('fails a re-sent request answered 401 again, without a second refresh or logout', async () => {
+    await signIn('old');
+    server.on('GET /a', { status: 401, body: { error: 'still no' } });
+    server.on('POST /auth/refresh', { body: { token: 'fresh' } });
+
+    await expect(http.get('/a')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(server.hits('GET /a')).toHaveLength(2);
+    expect(server.hits('POST /auth/refresh')).toHaveLength(1);
+    expect(logouts).toBe(0);
+  });
+
+  it.each([
+    ['a 401 on the refresh', { status: 401, body: { error: 'bad refresh' } } as const],
+    ['an answer without a token', { body: { ok: true } } as const],
+    ['a dropped connection', 'drop' as const],
+    ['an error answer', { status: 500, body: { error: 'down' } } as const],
+  ])('signs out after %s', async (_name, reply) => {
+    await signIn('old');
+    protectedRoute('GET /a');
+    protectedRoute('GET /b');
+    server.on('POST /auth/refresh', reply);
+
+    const results = await Promise.allSettled([http.get('/a'), http.get('/b')]);
+
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(logouts).toBe(1);
+    expect(server.hits('POST /auth/refresh')).toHaveLength(1);
+    expect(adopted).toEqual([]);
+  });
+
+  it.each([
+    ['no stored record', null, 'No saved auth'],
+    ['no refresh token', '', 'No refreshToken saved'],
+  ])('signs out with %s', async (_name, refreshToken, message) => {
+    if (refreshToken === null) {
+      setAuthorizationToken('old');
+      signedIn = true;
+    } else {
+      await signIn('old', refreshToken || null);
+    }
+    protectedRoute('GET /a');
+
+    await expect(http.get('/a')).rejects.toThrow(message);
+    expect(server.hits('POST /auth/refresh')).toHaveLength(0);
+    expect(logouts).toBe(1);
+  });
+
+  it('signs out when the refresh times out', async () => {
+    const short = new TokenRefreshQueue(
+      http,
+      {
+        isSignedIn: () => signedIn,
+        adoptToken: (t) => adopted.push(t),
+        logout: () => {
+          logouts += 1;
+        },
+      },
+      { refreshTimeoutMs: 150 },
+    );
+    eject();
+    eject = short.install();
+    await signIn('old');
+    protectedRoute('GET /a');
+    server.on('POST /auth/refresh', 'hang');
+
+    await expect(http.get('/a')).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    expect(logouts).toBe(1);
+  });
+
+  it('drops a refresh that a logout overtook', async () => {
+    await signIn('old');
+    protectedRoute('GET /a');
+    server.on('POST /auth/refresh', { delayMs: 150, body: { token: 'fresh' } });
+
+    const pending = http.get('/a');
+    await new Promise((r) => setTimeout(r, 50));
+    signedIn = false;
+    queue.cancel();
+    await AsyncStorage.removeItem('auth');
+
+    await expect(pending).rejects.toThrow('Signed out during token refresh');
+    expect(adopted).toEqual([]);
+    expect(await AsyncStorage.getItem('auth')).toBeNull();
+    expect(logouts).toBe(0);
+  });
+
+  it('passes a 401 made while signed out straight to the caller', async () => {
+    server.on('POST /auth/login', { status: 401, body: { error: 'Invalid email or password' } });
+
+    await expect(http.post('/auth/login', {})).rejects.toMatchObject({
+      response: { status: 401, data: { error: 'Invalid email or password' } },
+    });
+    expect(server.hits('POST /auth/refresh')).toHaveLength(0);
+    expect(logouts).toBe(0);
+  });
+
+  it('lets a request answered 401 after a finished refresh start a new one', async () => {
+    await signIn('old');
+    protectedRoute('GET /a', 'fresh');
+    server.on('POST /auth/refresh', { body: { token: 'fresh' } });
+    await http.get('/a');
+
+    protectedRoute('GET /b', 'fresher');
+    server.on('POST /auth/refresh', { body: { token: 'fresher' } });
+    await http.get('/b');
+
+    expect(server.hits('POST /auth/refresh')).toHaveLength(2);
+    expect(adopted).toEqual(['fresh', 'fresher']);
+  });
+});
