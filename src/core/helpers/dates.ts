@@ -1,0 +1,45 @@
+/** A date as the back end or a screen holds it: a date, an ISO text or epoch milliseconds. */
+export type DateValue = Date | string | number | null | undefined;
+
+function toValidDate(value: DateValue): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The locale's date and time of an instant ("" for an empty or invalid value). */
+export function formatDate(value: DateValue): string {
+  const date = toValidDate(value);
+  return date ? date.toLocaleString() : '';
+}
+
+/** The locale's day, full month and year (the fallback for an empty or invalid value). */
+export function formatLongDate(value: DateValue, fallback = '—'): string {
+  const date = toValidDate(value);
+  if (!date) return fallback;
+  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' });
+}
+
+/** The locale's two-digit hour and minute ("" for an empty or invalid value). */
+export function formatTime(value: DateValue): string {
+  const date = toValidDate(value);
+  return date ? date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' }) : '';
+}
+
+/** The same as formatTime. */
+export const fmtTime = formatTime;
+
+function localMidnight(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+/** "Today", "Yesterday", else the short weekday, day and month ("" for an invalid date). */
+export function formatDayDividerLabel(value: DateValue, now: Date = new Date()): string {
+  const date = toValidDate(value);
+  if (!date) return '';
+  // Rounded, since a day across a daylight-saving change is 23 or 25 hours long.
+  const days = Math.round((localMidnight(now) - localMidnight(date)) / 86_400_000);
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Yesterday';
+  return date.toLocaleDateString(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
+}
