@@ -114,7 +114,7 @@ describe('login, setUser and logout', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('auth')).toBeNull());
     expect(state().token).toBeNull();
     expect(await SecureStore.getItemAsync('auth.token')).toBeNull();
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'channel_pinned_ids_v1',
       'themePreference',
     ]);
