@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../../core/navigation';
+
+/** Sign in. */
+export function LoginScreen() {
+  return <RoutePlaceholder title="Login" />;
+}
