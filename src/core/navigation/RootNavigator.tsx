@@ -1,21 +1,75 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
+import {
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+  ResetPasswordScreen,
+  TermsGate,
+  VerificationRequiredScreen,
+} from '../../accounts';
+import { AdminPartnersDashboardScreen, PartnerDashboardScreen, ProfileScreen } from '../../profile';
 import { useAuth } from '../session/AuthProvider';
-import { useTheme } from '../theme/ThemeProvider';
+import type { User } from '../session/types';
+import { useTheme } from '../theme';
+import { MainTabs } from './MainTabs';
+import { navigationRef } from './navigationRef';
+import { headerOptions } from './navigatorOptions';
+import type { RootStackParamList } from './types';
 
-/** Chooses the screen set by the login state. */
+/** The root stack navigator. */
+export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Which root screen set a login state shows. */
+export type RootScreenSet = 'signedOut' | 'verification' | 'signedIn';
+
+/** The root screen set by the login state alone; a token without a user record counts as verified. */
+export function rootScreenSet(token: string | null, user: User | null): RootScreenSet {
+  if (!token) return 'signedOut';
+  if (user && !user.isEmailVerified && !user.isPhoneVerified) return 'verification';
+  return 'signedIn';
+}
+
+/** The navigation container and the root stack, with the terms gate laid over it. */
 export function RootNavigator() {
   const { colors } = useTheme();
   const { token, user } = useAuth();
+  const set = rootScreenSet(token, user);
+  const screenOptions = useMemo(() => ({ ...headerOptions(colors), headerShown: false }), [colors]);
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text style={{ color: colors.textPrimary }}>
-        {token ? `Signed in as ${String(user?.email ?? '')}` : 'Signed out'}
-      </Text>
-    </View>
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={screenOptions}>
+          {set === 'signedOut' ? (
+            <>
+              <Stack.Screen name="Login" component={LoginScreen} />
+              <Stack.Screen name="Register" component={RegisterScreen} />
+              <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+              <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+            </>
+          ) : set === 'verification' ? (
+            <Stack.Screen
+              name="VerificationRequired"
+              component={VerificationRequiredScreen}
+              options={{ headerShown: true, title: 'Verification Required' }}
+            />
+          ) : (
+            <>
+              <Stack.Screen name="MainTabs" component={MainTabs} />
+              <Stack.Screen name="Profile" component={ProfileScreen} />
+              <Stack.Screen
+                name="AdminPartnersDashboard"
+                component={AdminPartnersDashboardScreen}
+              />
+              <Stack.Screen name="PartnerDashboard" component={PartnerDashboardScreen} />
+            </>
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <TermsGate />
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

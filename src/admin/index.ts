@@ -1,0 +1,2 @@
+export { AdminChatScreen } from './screens/AdminChatScreen';
+export { AdminScreen } from './screens/AdminScreen';

@@ -1,0 +1,3 @@
+export { AdminPartnersDashboardScreen } from './screens/AdminPartnersDashboardScreen';
+export { PartnerDashboardScreen } from './screens/PartnerDashboardScreen';
+export { ProfileScreen } from './screens/ProfileScreen';

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '../../core/navigation';
+
+/** The partner programme dashboard. */
+export function PartnerDashboardScreen() {
+  return <RoutePlaceholder title="Partner Dashboard" />;
+}

@@ -1,0 +1,1 @@
+export { VideosScreen } from './screens/VideosScreen';
