@@ -1,9 +1,10 @@
 import type { Router } from '../router';
 import { authRoutes } from './auth';
 import { sessionRoutes } from './session';
+import { unreadRoutes } from './unread';
 
 /**
  * Every area of the back end's REST interface, one module each. A new area adds its
  * module here; its state lives under `state.areas[<area name>]`.
  */
-export const AREAS: ((router: Router) => void)[] = [sessionRoutes, authRoutes];
+export const AREAS: ((router: Router) => void)[] = [sessionRoutes, authRoutes, unreadRoutes];
