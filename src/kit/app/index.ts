@@ -1,0 +1,14 @@
+export { AppHeader } from '../headers/AppHeader';
+export { ScreenContainer } from '../layout/ScreenContainer';
+export { PrimaryButton } from '../buttons/PrimaryButton';
+export { SecondaryButton } from '../buttons/SecondaryButton';
+export { GhostButton } from '../buttons/GhostButton';
+export { AppCard } from '../cards/AppCard';
+export { FormInput } from '../fields/FormInput';
+export { SelectField } from '../fields/SelectField';
+export { KeyboardSafeScreen } from '../layout/KeyboardSafeScreen';
+export { Divider } from '../layout/Divider';
+export { Card } from '../cards/Card';
+export { MetricCard } from '../cards/MetricCard';
+export { SectionHeader } from '../cards/SectionHeader';
+export { LabeledInput } from '../fields/LabeledInput';
