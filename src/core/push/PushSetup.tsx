@@ -1,6 +1,21 @@
 import type { ReactNode } from 'react';
 
-/** Registers for push notifications and routes the tapped ones. */
+import { useAuth } from '../session/AuthProvider';
+import { useUnreadCounts } from '../unread/UnreadCountsProvider';
+import { usePushNotifications } from './usePushNotifications';
+import { usePushRegistration } from './usePushRegistration';
+import { usePushTokenUpload } from './usePushTokenUpload';
+
+/**
+ * Registers for push notifications, uploads the push token once per login token, keeps the
+ * badges in step with arriving notifications and routes the tapped ones. Renders its children
+ * unchanged.
+ */
 export function PushSetup({ children }: { children: ReactNode }) {
+  const { token, user } = useAuth();
+  const { bump, refresh } = useUnreadCounts();
+  const pushToken = usePushRegistration();
+  usePushTokenUpload(token, pushToken, user);
+  usePushNotifications({ bump, refresh, loginToken: token });
   return <>{children}</>;
 }

@@ -1,5 +1,21 @@
-import { createContext, useContext } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { usePoll } from '../polling/usePoll';
+import { createSequence } from '../polling/sequence';
+import { useAuth } from '../session/AuthProvider';
+import { fetchUnreadCounts } from './unreadApi';
+import { bumpCounts, readUnreadCounts } from './unreadCounts';
 
 /** The three unread counts shown as tab badges. */
 export type UnreadCounts = { support: number; chat: number; groups: number };
@@ -17,7 +33,12 @@ export type UnreadCountsValue = {
 /** No unread messages. */
 export const ZERO_COUNTS: UnreadCounts = { support: 0, chat: 0, groups: 0 };
 
+/** How often the counts are fetched while signed in. */
+export const UNREAD_POLL_MS = 45_000;
+
 const noop = () => {};
+
+type HeldCounts = { token: string | null; counts: UnreadCounts };
 
 /** Carries the unread counts; outside the provider: zeros and no-op actions. */
 export const UnreadCountsContext = createContext<UnreadCountsValue>({
@@ -31,7 +52,68 @@ export function useUnreadCounts(): UnreadCountsValue {
   return useContext(UnreadCountsContext);
 }
 
-/** Owns the three unread counts. */
+/**
+ * Owns the three unread counts: zero at every change of the login token, then fetched at
+ * once, every 45 s and whenever the app becomes active while signed in.
+ */
 export function UnreadCountsProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const { token } = useAuth();
+  // Counts belong to the login token they were taken under: a new token shows zeros at once.
+  const [held, setHeld] = useState<HeldCounts>({ token: null, counts: ZERO_COUNTS });
+  const counts = held.token === token ? held.counts : ZERO_COUNTS;
+  const tokenRef = useRef<string | null>(null);
+  // One generation per login token: an answer fetched under an older token is dropped, and a
+  // refresh still in flight for it does not block the first fetch under the new one.
+  const generations = useRef(createSequence());
+  const busyGeneration = useRef<number | null>(null);
+
+  const refresh = useCallback(async () => {
+    const current = tokenRef.current;
+    const generation = generations.current.current();
+    if (!current || busyGeneration.current === generation) return;
+    busyGeneration.current = generation;
+    try {
+      const body = await fetchUnreadCounts(current);
+      if (!generations.current.isCurrent(generation)) return;
+      const next = readUnreadCounts(body);
+      if (next) setHeld({ token: current, counts: next });
+    } catch {
+      // A background failure: the counts stay as they were.
+    } finally {
+      if (busyGeneration.current === generation) busyGeneration.current = null;
+    }
+  }, []);
+
+  // The newest token is in place before any effect of this commit can ask for a refresh.
+  useLayoutEffect(() => {
+    tokenRef.current = token;
+    generations.current.next();
+  }, [token]);
+
+  useEffect(() => {
+    if (!token) return undefined;
+    void refresh();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void refresh();
+    });
+    return () => subscription.remove();
+  }, [token, refresh]);
+
+  usePoll(refresh, UNREAD_POLL_MS, { enabled: token !== null });
+
+  const bump = useCallback((key: UnreadKey, delta?: number) => {
+    setHeld((h) => {
+      const owner = tokenRef.current;
+      return {
+        token: owner,
+        counts: bumpCounts(h.token === owner ? h.counts : ZERO_COUNTS, key, delta),
+      };
+    });
+  }, []);
+
+  const value = useMemo<UnreadCountsValue>(
+    () => ({ counts, refresh, bump }),
+    [counts, refresh, bump],
+  );
+  return <UnreadCountsContext.Provider value={value}>{children}</UnreadCountsContext.Provider>;
 }

@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { logError } from '../logging/logError';
+import type { PushResponse } from './pushDevice.types';
+
+/** Device key of the notification responses already handled; outside the cache's prefixes. */
+export const HANDLED_RESPONSES_KEY = 'push_handled_response_v1';
+
+const LIMIT = 20;
+
+/** Remembers handled notification responses on the device, across launches. */
+export type HandledResponses = {
+  /** True the first time a response is claimed; false once it was handled, here or earlier. */
+  claim(response: PushResponse): Promise<boolean>;
+};
+
+function keyOf(response: PushResponse): string | null {
+  const { identifier } = response.notice;
+  if (!identifier) return null;
+  return JSON.stringify([identifier, response.actionIdentifier, response.userText ?? '']);
+}
+
+function readList(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((k): k is string => typeof k === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The platform hands the last response over again at every cold start, also one that was
+ * handled while the app ran (a reply sent from the notification in the background); the
+ * stored list keeps such a reply from being sent twice.
+ */
+export function createHandledResponses(): HandledResponses {
+  let list: string[] = [];
+  const loaded = AsyncStorage.getItem(HANDLED_RESPONSES_KEY)
+    .then((text) => {
+      list = [...readList(text), ...list];
+    })
+    .catch((error) => logError('Push handled responses read error:', error));
+  let writes = Promise.resolve();
+
+  return {
+    async claim(response) {
+      const key = keyOf(response);
+      if (key === null) return true;
+      await loaded;
+      if (list.includes(key)) return false;
+      list = [...list, key].slice(-LIMIT);
+      const snapshot = JSON.stringify(list);
+      writes = writes
+        .then(() => AsyncStorage.setItem(HANDLED_RESPONSES_KEY, snapshot))
+        .catch((error) => logError('Push handled responses write error:', error));
+      await writes;
+      return true;
+    },
+  };
+}

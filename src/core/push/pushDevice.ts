@@ -1,0 +1,88 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+import { PUSH_PROJECT_ID } from '../config/apiUrl';
+import { logError } from '../logging/logError';
+import { asRecord } from '../records/read';
+import {
+  CHAT_CATEGORY,
+  REPLY_ACTION,
+  type PushDevice,
+  type PushNotice,
+  type PushResponse,
+} from './pushDevice.types';
+
+function toNotice(notification: Notifications.Notification): PushNotice {
+  const request = notification?.request;
+  const identifier = typeof request?.identifier === 'string' ? request.identifier : '';
+  return { identifier: identifier || null, data: asRecord(request?.content?.data) };
+}
+
+function toResponse(response: Notifications.NotificationResponse): PushResponse {
+  return {
+    notice: toNotice(response.notification),
+    actionIdentifier: String(response.actionIdentifier ?? ''),
+    userText: typeof response.userText === 'string' ? response.userText : null,
+  };
+}
+
+async function registerForPushNotificationsAsync(): Promise<string | null> {
+  try {
+    if (!Device.isDevice) {
+      logError('Push: must use physical device');
+      return null;
+    }
+    const current = await Notifications.getPermissionsAsync();
+    let status = current.status;
+    if (status !== 'granted') {
+      status = (await Notifications.requestPermissionsAsync()).status;
+    }
+    if (status !== 'granted') {
+      logError('Push: permission not granted');
+      return null;
+    }
+    const pushToken = await Notifications.getExpoPushTokenAsync({ projectId: PUSH_PROJECT_ID });
+    // Without the channel Android shows nothing; creating it again only updates it.
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
+    return pushToken.data;
+  } catch (error) {
+    logError('registerForPushNotificationsAsync error:', error);
+    return null;
+  }
+}
+
+/** iOS and Android: expo-notifications and the push service's token. */
+export const pushDevice: PushDevice = {
+  async registerReplyCategory() {
+    await Notifications.setNotificationCategoryAsync(CHAT_CATEGORY, [
+      {
+        identifier: REPLY_ACTION,
+        buttonTitle: 'Reply',
+        textInput: { submitButtonTitle: 'Send', placeholder: 'Message' },
+        options: { opensAppToForeground: false },
+      },
+    ]);
+  },
+  registerForPushNotificationsAsync,
+  onReceived(listener) {
+    const subscription = Notifications.addNotificationReceivedListener((n) =>
+      listener(toNotice(n)),
+    );
+    return () => subscription.remove();
+  },
+  onResponse(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((r) =>
+      listener(toResponse(r)),
+    );
+    return () => subscription.remove();
+  },
+  async lastResponse() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? toResponse(response) : null;
+  },
+};

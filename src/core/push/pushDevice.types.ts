@@ -1,0 +1,37 @@
+import type { RawRecord } from '../records/read';
+
+/** A notification as this app reads it: the platform's identifier and the payload's data. */
+export type PushNotice = {
+  /** The platform's identifier of the notification, or null when it gave none. */
+  identifier: string | null;
+  /** The payload's data record ({} when it carries none). */
+  data: RawRecord;
+};
+
+/** What the user did with a notification: a tap, or an action such as the text reply. */
+export type PushResponse = {
+  notice: PushNotice;
+  actionIdentifier: string;
+  /** The text typed into a text action, or null. */
+  userText: string | null;
+};
+
+/** The device's push notifications on this platform. */
+export type PushDevice = {
+  /** Registers the "chat_message" category with its "REPLY" text action. */
+  registerReplyCategory(): Promise<void>;
+  /** Asks for permission and returns the push token, or null when there is none to have. */
+  registerForPushNotificationsAsync(): Promise<string | null>;
+  /** Calls the listener for each notification received while the app runs; returns the removal. */
+  onReceived(listener: (notice: PushNotice) => void): () => void;
+  /** Calls the listener for each response while the app runs; returns the removal. */
+  onResponse(listener: (response: PushResponse) => void): () => void;
+  /** The response that started the app, if any. */
+  lastResponse(): Promise<PushResponse | null>;
+};
+
+/** The identifier of the text reply action of chat notifications. */
+export const REPLY_ACTION = 'REPLY';
+
+/** The category of chat notifications, which carries the reply action. */
+export const CHAT_CATEGORY = 'chat_message';

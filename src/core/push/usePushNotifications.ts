@@ -1,0 +1,71 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { logError } from '../logging/logError';
+import type { UnreadCountsValue } from '../unread/UnreadCountsProvider';
+import { createSeenList, handleIncomingNotification, type SeenList } from './countBookkeeping';
+import { createHandledResponses, type HandledResponses } from './handledResponses';
+import { sendInlineReply } from './inlineReply';
+import { pushDevice } from './pushDevice';
+import { REPLY_ACTION, type PushResponse } from './pushDevice.types';
+import { routeFromNotification } from './pushRouting';
+
+type Inputs = Pick<UnreadCountsValue, 'bump' | 'refresh'> & { loginToken: string | null };
+
+function isInlineReply(response: PushResponse): boolean {
+  return response.actionIdentifier === REPLY_ACTION && !!response.userText;
+}
+
+/**
+ * Listens for received and tapped notifications while mounted and, once per life of the
+ * caller, takes up the response that started the app. Each response is handled once, also
+ * across launches.
+ */
+export function usePushNotifications(inputs: Inputs): void {
+  const latest = useRef(inputs);
+  useLayoutEffect(() => {
+    latest.current = inputs;
+  });
+
+  const seen = useRef<SeenList | null>(null);
+  const handled = useRef<HandledResponses | null>(null);
+  const coldStartChecked = useRef(false);
+
+  useEffect(() => {
+    seen.current ??= createSeenList();
+    handled.current ??= createHandledResponses();
+    const seenList = seen.current;
+    const handledList = handled.current;
+
+    const respond = async (response: PushResponse) => {
+      if (!(await handledList.claim(response))) return;
+      if (isInlineReply(response)) {
+        await sendInlineReply(response.notice.data, response.userText, latest.current.loginToken);
+        return;
+      }
+      handleIncomingNotification(response.notice, seenList, latest.current);
+      routeFromNotification(response.notice.data);
+    };
+    const onResponse = (response: PushResponse) => {
+      respond(response).catch((error) => logError('Notification response error:', error));
+    };
+
+    const offReceived = pushDevice.onReceived((notice) =>
+      handleIncomingNotification(notice, seenList, latest.current),
+    );
+    const offResponse = pushDevice.onResponse(onResponse);
+
+    if (!coldStartChecked.current) {
+      coldStartChecked.current = true;
+      pushDevice
+        .lastResponse()
+        .then((response) => {
+          if (response) onResponse(response);
+        })
+        .catch((error) => logError('Last notification response error:', error));
+    }
+    return () => {
+      offReceived();
+      offResponse();
+    };
+  }, []);
+}
