@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 export type PollOptions = {
   /** The timer runs only while true (for example only while a tab is focused). */
   enabled?: boolean;
+  /** A change of this value replaces the timer, so the next call comes a full interval later. */
+  restartKey?: unknown;
 };
 
 /**
@@ -11,7 +13,7 @@ export type PollOptions = {
  * component is first shown (or enabled) and stops on unmount; the latest `task` is used.
  */
 export function usePoll(task: () => unknown, intervalMs: number, options: PollOptions = {}): void {
-  const { enabled = true } = options;
+  const { enabled = true, restartKey } = options;
   const taskRef = useRef(task);
   useEffect(() => {
     taskRef.current = task;
@@ -25,5 +27,5 @@ export function usePoll(task: () => unknown, intervalMs: number, options: PollOp
         .catch(() => {});
     }, intervalMs);
     return () => clearInterval(id);
-  }, [enabled, intervalMs]);
+  }, [enabled, intervalMs, restartKey]);
 }
