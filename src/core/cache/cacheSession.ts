@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { logError } from '../logging/logError';
+import { inFlight } from './inFlight';
 
 /** Key prefixes of the offline cache; every key under them is deleted at logout. */
 export const CACHE_PREFIXES = [
@@ -21,9 +22,13 @@ export function getCacheGeneration(): number {
   return generation;
 }
 
-/** Starts a new cache generation at once, so refreshes still in flight are dropped. */
+/**
+ * Starts a new cache generation at once and forgets the running refreshes. They are not
+ * cancelled: the generation test drops whatever they bring back.
+ */
 export function invalidateOfflineCacheSession(): void {
   generation += 1;
+  inFlight.clear();
 }
 
 /** True when a key belongs to the offline cache. */
@@ -38,6 +43,6 @@ export async function clearAppContentCache(): Promise<void> {
     const doomed = keys.filter(isCacheKey);
     if (doomed.length > 0) await AsyncStorage.multiRemove(doomed);
   } catch (error) {
-    logError('Clear app content cache error:', error);
+    logError('[offlineCache] clear app content cache failed:', error);
   }
 }
