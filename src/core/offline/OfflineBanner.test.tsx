@@ -1,0 +1,52 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { OfflineBanner } from './OfflineBanner';
+
+const TEXT = 'No internet connection — showing saved content';
+
+type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
+
+let report: (state: Report) => void;
+const unsubscribe = jest.fn();
+
+beforeEach(() => {
+  unsubscribe.mockClear();
+  jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+    report = listener as (state: Report) => void;
+    return unsubscribe;
+  });
+});
+
+describe('OfflineBanner', () => {
+  it('shows nothing before the first report', async () => {
+    await render(<OfflineBanner />);
+    expect(screen.queryByText(TEXT)).toBeNull();
+  });
+
+  it.each<[string, boolean, Report]>([
+    [
+      'connected, reachability not yet known',
+      false,
+      { isConnected: true, isInternetReachable: null },
+    ],
+    ['connected and reachable', false, { isConnected: true, isInternetReachable: true }],
+    ['connected but unreachable', true, { isConnected: true, isInternetReachable: false }],
+    ['not connected', true, { isConnected: false, isInternetReachable: null }],
+    ['connection not yet known', false, { isConnected: null, isInternetReachable: null }],
+  ])('%s: bar shown %s', async (_name, shown, state) => {
+    await render(<OfflineBanner />);
+    await act(async () => report(state));
+    expect(screen.queryByText(TEXT) !== null).toBe(shown);
+  });
+
+  it('goes when the network returns and stops listening on unmount', async () => {
+    const view = await render(<OfflineBanner />);
+    await act(async () => report({ isConnected: false, isInternetReachable: false }));
+    expect(screen.getByText(TEXT)).toBeTruthy();
+    await act(async () => report({ isConnected: true, isInternetReachable: true }));
+    expect(screen.queryByText(TEXT)).toBeNull();
+    await view.unmount();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+});
