@@ -2,4 +2,18 @@ export { CommunityScreenContainer } from '../layout/CommunityScreenContainer';
 export { CommunityHeader } from '../headers/CommunityHeader';
 export { FilterChip } from '../fields/FilterChip';
 export { SearchField } from '../fields/SearchField';
+export { Avatar } from '../identity/Avatar';
+export { UserIdentity } from '../identity/UserIdentity';
+export { UnreadBadge } from '../status/UnreadBadge';
+export { PostCard } from '../posts/PostCard';
+export { PostHeader } from '../posts/PostHeader';
+export { CommentSummary } from '../posts/CommentSummary';
+export { GroupCard } from '../groups/GroupCard';
+export { MemberRow } from '../groups/MemberRow';
+export {
+  CommunityEmptyState,
+  CommunityLoadingState,
+  CommunityErrorState,
+} from '../listStates/communityListStates';
+export { DateSeparator } from '../layout/DateSeparator';
 export type { ActionItem } from '../actions/ActionItem';
