@@ -1,26 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useTermsGate } from '../hooks/useTermsGate';
+import { TermsModal } from './TermsModal';
 
-import { useAuth } from '../../core/session/AuthProvider';
-import { useTheme } from '../../core/theme';
-
-/** Blocks the signed-in screens until the user has accepted the current terms. */
+/** Blocks every signed-in screen while the user's record requires the current terms. */
 export function TermsGate() {
-  const { token, user } = useAuth();
-  const { colors } = useTheme();
-  const signedIn = Boolean(token && user && user.id !== undefined && user.id !== null);
-  if (!signedIn || (user?.termsRequired !== true && user?.termsAccepted === true)) return null;
+  const gate = useTermsGate();
+  if (!gate.active) return null;
   return (
-    <View
-      accessibilityLabel="Terms gate"
-      style={[StyleSheet.absoluteFill, styles.gate, { backgroundColor: colors.background }]}
-    >
-      <Text accessibilityRole="header" style={{ color: colors.textPrimary }}>
-        TermsGate
-      </Text>
-    </View>
+    <TermsModal
+      visible={gate.visible}
+      loading={gate.loading}
+      accepting={gate.accepting}
+      content={gate.content}
+      version={gate.version}
+      onAccept={gate.acceptTerms}
+      onLogout={gate.logout}
+      onBackPress={gate.onBackPress}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  gate: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -42,15 +42,6 @@ export function resetFormProblem(f: ResetFields): string | null {
   return null;
 }
 
-/** Route parameters of the reset screen: `email` and `code`, or both inside `queryParams`. */
-export type ResetPasswordParams =
-  | {
-      email?: string;
-      code?: string;
-      queryParams?: { email?: string; code?: string };
-    }
-  | undefined;
-
 /** Each field from its top-level parameter when that is not empty, else from `queryParams`. */
 export function readResetParams(params: unknown): { email: string; code: string } {
   const top = asRecord(params);

@@ -1,0 +1,64 @@
+import { useCallback, useState } from 'react';
+
+import { showAlert } from '../../core/dialogs/showAlert';
+import { logError } from '../../core/logging/logError';
+import { useAuth } from '../../core/session/AuthProvider';
+import { postRequestCode, postVerifyCode } from '../api/authApi';
+import { backendError } from '../logic/backendError';
+
+/** Asks for an e-mailed code and checks it; a verified record lets the navigator move on. */
+export function useEmailVerification() {
+  const { user, setUser } = useAuth();
+  const email = typeof user?.email === 'string' ? user.email : '';
+  const [code, setCode] = useState('');
+  const [checking, setChecking] = useState(false);
+
+  // No busy mark on purpose: each press asks for a new code.
+  const requestEmailCode = useCallback(async () => {
+    if (!email) {
+      showAlert('Verification', 'No email found on your profile.');
+      return;
+    }
+    try {
+      await postRequestCode({ channel: 'email', email });
+      showAlert('Verification', 'Verification code sent to your email.');
+    } catch (failure) {
+      logError('request-code error:', failure);
+      showAlert('Could not send verification code');
+    }
+  }, [email]);
+
+  const verifyEmailCode = useCallback(async () => {
+    const trimmed = code.trim();
+    if (!trimmed) {
+      showAlert('Verification', 'Please enter the code.');
+      return;
+    }
+    setChecking(true);
+    try {
+      const verified = await postVerifyCode({
+        channel: 'email',
+        email,
+        emailOrPhone: email,
+        code: trimmed,
+      });
+      if (verified) setUser(verified);
+      showAlert('Verification', 'Verification successful.');
+    } catch (failure) {
+      logError('verify-code error:', failure);
+      showAlert(backendError(failure) || 'Invalid or expired code. Please request a new one.');
+    } finally {
+      setChecking(false);
+    }
+  }, [code, email, setUser]);
+
+  return {
+    email,
+    isEmailVerified: Boolean(user?.isEmailVerified),
+    code,
+    setCode,
+    checking,
+    requestEmailCode,
+    verifyEmailCode,
+  };
+}
