@@ -1,12 +1,12 @@
 import { API_URL } from '../config/apiUrl';
-import { planMediaDownload } from './mediaDownload';
+import { planMediaDownload, type MediaDownloadRequest } from './mediaDownload';
 
 const NOW = 1_700_000_000_000;
 const AUTH = { Authorization: 'Bearer tok' };
 const apiPort = Number(new URL(API_URL).port);
 
 describe('planMediaDownload', () => {
-  it.each<[string, object, { address: string; fileName: string; headers: object }]>([
+  it.each<[string, MediaDownloadRequest, { address: string; fileName: string; headers: object }]>([
     [
       'a back-end path with the token',
       { uri: ' /media/a.PNG ', token: 'tok', kind: 'image' },

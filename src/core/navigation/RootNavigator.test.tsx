@@ -77,7 +77,7 @@ describe('root screen set', () => {
 
   it('holds the four signed-out screens and the four signed-in root screens', async () => {
     await mount({ token: null, user: null });
-    expect(navigationRef.getRootState().routeNames).toEqual([
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
       'Login',
       'Register',
       'ForgotPassword',
@@ -85,7 +85,7 @@ describe('root screen set', () => {
     ]);
     await screen.rerender(<Shell token="t" user={VERIFIED} />);
     await waitFor(() => expect(shownRoute()).toBe('Channel'));
-    expect(navigationRef.getRootState().routeNames).toEqual([
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
       'MainTabs',
       'Profile',
       'AdminPartnersDashboard',
