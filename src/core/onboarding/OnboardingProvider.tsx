@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
 import { EMPTY_ONBOARDING, type OnboardingValue } from './onboardingTypes';
+import { useOnboardingSync } from './useOnboardingSync';
 
 const noop = () => {};
 
@@ -22,7 +23,8 @@ export function useOnboarding(): OnboardingValue {
   return useContext(OnboardingContext);
 }
 
-/** Owns the onboarding record. */
+/** Owns the signed-in user's onboarding record and the welcome tour's visibility. */
 export function OnboardingProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const value = useOnboardingSync();
+  return <OnboardingContext.Provider value={value}>{children}</OnboardingContext.Provider>;
 }
