@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
+import { useStack, type Stack } from '../support/stack';
+
+/** Signs in through the stored login, with the page's clock under the test's control. */
+async function signInWithClock(stack: Stack, email: string): Promise<Page> {
+  const grant = await stack.control('/__test/grant', { email });
+  const page = await stack.open();
+  await page.clock.install();
+  await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+  await page.reload();
+  await page.getByRole('tablist').waitFor();
+  return page;
+}
+
+function tab(page: Page, title: string) {
+  return page.getByRole('tablist').getByRole('tab', { name: title });
+}
+
+/** The badge text of a tab, '' when it shows none. */
+async function badgeOf(page: Page, title: string): Promise<string> {
+  const badges = tab(page, title).getByText(/^(\d+|99\+)$/);
+  return (await badges.allInnerTexts()).join(' ');
+}
+
+async function waitForBadge(page: Page, title: string, text: string) {
+  await tab(page, title).getByText(text, { exact: true }).waitFor();
+}
+
+describe('tab badges', () => {
+  const stack = useStack();
+
+  it('show a member the counts from the back end and follow them at the 45 s poll', async () => {
+    await stack.control('/__test/unread', {
+      email: DEMO_MEMBER.email,
+      counts: { support: 3, chat: 120, groups: 0 },
+    });
+    const page = await signInWithClock(stack, DEMO_MEMBER.email);
+    await waitForBadge(page, 'Support', '3');
+    await waitForBadge(page, 'Chat', '99+');
+    assert.equal(await badgeOf(page, 'Groups'), '');
+
+    await stack.control('/__test/unread', {
+      email: DEMO_MEMBER.email,
+      counts: { support: 0, chat: 7, groups: 4 },
+    });
+    await page.clock.runFor(40_000);
+    await page.waitForTimeout(300);
+    assert.equal(await badgeOf(page, 'Chat'), '99+');
+
+    await page.clock.runFor(5_000);
+    await waitForBadge(page, 'Chat', '7');
+    await waitForBadge(page, 'Groups', '4');
+    assert.equal(await badgeOf(page, 'Support'), '');
+  });
+
+  it('show an administrator the support count on the Support tab', async () => {
+    await stack.control('/__test/unread', {
+      email: DEMO_ADMIN.email,
+      counts: { support: 12, chat: 5, groups: 1 },
+    });
+    const page = await signInWithClock(stack, DEMO_ADMIN.email);
+    await waitForBadge(page, 'Support', '12');
+    await waitForBadge(page, 'Groups', '1');
+
+    await stack.control('/__test/unread', {
+      email: DEMO_ADMIN.email,
+      counts: { support: 13, groups: 1 },
+    });
+    await page.clock.runFor(45_000);
+    await waitForBadge(page, 'Support', '13');
+  });
+});
