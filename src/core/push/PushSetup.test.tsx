@@ -401,12 +401,28 @@ describe('the response that started the app', () => {
     await act(async () => notifications.emitResponse(answered));
     await waitFor(() => expect(server.hits('POST /me/chat')).toHaveLength(1));
     await first.unmount();
-    expect(await AsyncStorage.getItem(HANDLED_RESPONSES_KEY)).toContain('bg-1');
+    const stored = await AsyncStorage.getItem(HANDLED_RESPONSES_KEY);
+    expect(stored).toContain('bg-1');
+    expect(stored).not.toContain('thanks');
 
     notifications.getLastNotificationResponseAsync.mockResolvedValue(answered);
     await mount();
     await settle();
     expect(server.hits('POST /me/chat')).toHaveLength(1);
+  });
+
+  it('sends a second, different reply to the same notification', async () => {
+    await storeLogin('tok-s');
+    await mount();
+    const data = { context: 'peer', peerId: 12 };
+    await act(async () => notifications.emitResponse(fakeResponse('n-9', data, 'REPLY', 'one')));
+    await waitFor(() => expect(server.hits('POST /chats/12')).toHaveLength(1));
+    await act(async () => notifications.emitResponse(fakeResponse('n-9', data, 'REPLY', 'two')));
+    await waitFor(() => expect(server.hits('POST /chats/12')).toHaveLength(2));
+    expect(server.hits('POST /chats/12').map((r) => r.body)).toEqual([
+      { text: 'one' },
+      { text: 'two' },
+    ]);
   });
 
   it('handles a response once when the listener and the cold-start check both hand it over', async () => {
