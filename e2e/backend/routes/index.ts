@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { authRoutes } from './auth';
+import { onboardingRoutes } from './onboarding';
 import { sessionRoutes } from './session';
 import { unreadRoutes } from './unread';
 
@@ -7,4 +8,9 @@ import { unreadRoutes } from './unread';
  * Every area of the back end's REST interface, one module each. A new area adds its
  * module here; its state lives under `state.areas[<area name>]`.
  */
-export const AREAS: ((router: Router) => void)[] = [sessionRoutes, authRoutes, unreadRoutes];
+export const AREAS: ((router: Router) => void)[] = [
+  sessionRoutes,
+  authRoutes,
+  unreadRoutes,
+  onboardingRoutes,
+];

@@ -1,11 +1,12 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 
+import type { NetworkReport } from './networkState';
 import { OfflineBanner } from './OfflineBanner';
 
 const TEXT = 'No internet connection — showing saved content';
 
-type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
+type Report = NetworkReport;
 
 let report: (state: Report) => void;
 const unsubscribe = jest.fn();

@@ -1,14 +1,14 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isOfflineState } from './networkState';
+import { watchNetwork } from './networkWatch';
 
 /** The bar at the top of the app that says the device is offline. */
 export function OfflineBanner() {
   const [offline, setOffline] = useState(false);
 
-  useEffect(() => NetInfo.addEventListener((state) => setOffline(isOfflineState(state))), []);
+  useEffect(() => watchNetwork((state) => setOffline(isOfflineState(state))), []);
 
   if (!offline) return null;
   return (
