@@ -10,6 +10,8 @@ export { SelectField } from '../fields/SelectField';
 export { EmptyState } from '../listStates/EmptyState';
 export { LoadingState } from '../listStates/LoadingState';
 export { ErrorState } from '../listStates/ErrorState';
+export { ConfirmationSheet } from '../sheets/ConfirmationSheet';
+export { BottomSheet } from '../sheets/BottomSheet';
 export { KeyboardSafeScreen } from '../layout/KeyboardSafeScreen';
 export { Divider } from '../layout/Divider';
 export { UserAvatar } from '../identity/UserAvatar';

@@ -56,3 +56,11 @@ type TestInstanceLike = {
     props: Record<string, any>;
   }[];
 };
+
+/** The nearest modal window around a rendered node, to send it the back button. */
+export function modalOf<T extends { parent: T | null; props: Record<string, any> }>(node: T): T {
+  let at: T | null = node;
+  while (at && typeof at.props.onRequestClose !== 'function') at = at.parent;
+  if (!at) throw new Error('no modal around this node');
+  return at;
+}
