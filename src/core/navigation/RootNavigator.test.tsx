@@ -98,7 +98,7 @@ describe('root screen set', () => {
     await act(() => navigationRef.navigate('MainTabs', { screen: 'Groups' }));
     expect(shownRoute()).toBe('Groups');
     await screen.rerender(<Shell token={null} user={null} />);
-    await screen.findByText('Welcome back');
+    await waitFor(() => expect(shownRoute()).toBe('Login'));
     await screen.rerender(<Shell token="t2" user={VERIFIED} />);
     await waitFor(() => expect(shownRoute()).toBe('Channel'));
   });
