@@ -52,7 +52,7 @@ export function FloatingActionMenu({
       {open ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close actions"
+          accessibilityLabel="Dismiss actions"
           onPress={() => setOpen(false)}
           style={StyleSheet.absoluteFill}
         />

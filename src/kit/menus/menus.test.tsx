@@ -31,13 +31,13 @@ describe('FloatingActionMenu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Open actions' }));
     expect(screen.getByText(glyph('close'))).toBeTruthy();
     expect(screen.getByText('New post')).toBeTruthy();
-    expect(labels()).toEqual(['Close actions', 'New post', 'New video', 'Close actions']);
+    expect(labels()).toEqual(['Dismiss actions', 'New post', 'New video', 'Close actions']);
 
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Close actions' })[1]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close actions' }));
     expect(screen.queryByText('New post')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Open actions' }));
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Close actions' })[0]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss actions' }));
     expect(labels()).toEqual(['Open actions']);
   });
 
