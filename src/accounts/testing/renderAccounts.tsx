@@ -32,6 +32,7 @@ export function currentSession(): AuthValue {
  * waits until the first screen is shown.
  */
 export async function renderAccounts(signedIn?: { token: string; user: User }) {
+  watchRequests();
   await AsyncStorage.clear();
   await clearStoredLogin();
   if (signedIn) await writeStoredLogin({ ...signedIn, refreshToken: 'rt-1' });

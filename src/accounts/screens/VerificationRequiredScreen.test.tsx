@@ -1,0 +1,133 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import {
+  actAndSettle,
+  currentSession,
+  pressAndSettle,
+  renderAccounts,
+  shownRoute,
+  spyDialogs,
+} from '../testing/renderAccounts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.on('POST /auth/request-code', { body: { ok: true } });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const PENDING = { id: 4, email: 'new@b.io', isEmailVerified: false, termsAccepted: true };
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function openVerification(user: object = PENDING) {
+  await renderAccounts({ token: 'at-4', user });
+  expect(shownRoute()).toBe('VerificationRequired');
+  expect(screen.getByText('Email not verified')).toBeTruthy();
+}
+
+describe('asking for a code', () => {
+  it('sends the e-mail channel request and confirms', async () => {
+    const { dialogs } = spyDialogs();
+    await openVerification();
+    expect(screen.getByText('new@b.io')).toBeTruthy();
+    await pressAndSettle(button('Send verification code'));
+    await pressAndSettle(button('Send verification code'));
+    expect(server.hits('POST /auth/request-code').map((r) => r.body)).toEqual([
+      { channel: 'email', email: 'new@b.io' },
+      { channel: 'email', email: 'new@b.io' },
+    ]);
+    expect(dialogs()).toEqual([
+      ['Verification', 'Verification code sent to your email.'],
+      ['Verification', 'Verification code sent to your email.'],
+    ]);
+  });
+
+  it('shows only a message when the request fails', async () => {
+    const { dialogs } = spyDialogs();
+    server.on('POST /auth/request-code', { status: 500, body: { error: 'mail down' } });
+    await openVerification();
+    await pressAndSettle(button('Send verification code'));
+    expect(dialogs()).toEqual([['Could not send verification code', undefined]]);
+  });
+
+  it('sends nothing for a record without e-mail', async () => {
+    const { dialogs } = spyDialogs();
+    await openVerification({ id: 4, termsAccepted: true });
+    expect(screen.getByText('No email on profile')).toBeTruthy();
+    await pressAndSettle(button('Send verification code'));
+    expect(dialogs()).toEqual([['Verification', 'No email found on your profile.']]);
+    expect(server.hits('POST /auth/request-code')).toHaveLength(0);
+  });
+});
+
+describe('checking the code', () => {
+  const typeCode = (code: string) =>
+    fireEvent.changeText(screen.getByLabelText('Verification code'), code);
+
+  it('sends nothing for a code of spaces', async () => {
+    const { dialogs } = spyDialogs();
+    await openVerification();
+    await typeCode('   ');
+    await pressAndSettle(button('Verify email'));
+    expect(dialogs()).toEqual([['Verification', 'Please enter the code.']]);
+    expect(server.hits('POST /auth/verify-code')).toHaveLength(0);
+  });
+
+  it('sends the code trimmed, stores the returned record whole and leaves for the main tabs', async () => {
+    const { dialogs } = spyDialogs();
+    const verified = { id: 4, email: 'new@b.io', isEmailVerified: true, termsAccepted: true };
+    server.on('POST /auth/verify-code', { body: { user: verified, token: 'ignored' } });
+    await openVerification({ ...PENDING, localOnly: 'dropped' });
+    await typeCode(' 123456 ');
+    await pressAndSettle(button('Verify email'));
+    expect(server.hits('POST /auth/verify-code')[0].body).toEqual({
+      channel: 'email',
+      email: 'new@b.io',
+      emailOrPhone: 'new@b.io',
+      code: '123456',
+    });
+    expect(currentSession().user).toEqual(verified);
+    expect(currentSession().token).toBe('at-4');
+    expect(dialogs()).toEqual([['Verification', 'Verification successful.']]);
+    expect(shownRoute()).toBe('Channel');
+  });
+
+  it('says "Verification successful." also for an answer without user, and stays', async () => {
+    const { dialogs } = spyDialogs();
+    server.on('POST /auth/verify-code', { body: { ok: true } });
+    await openVerification();
+    await typeCode('123456');
+    await pressAndSettle(button('Verify email'));
+    expect(dialogs()).toEqual([['Verification', 'Verification successful.']]);
+    expect(currentSession().user).toEqual(PENDING);
+    expect(shownRoute()).toBe('VerificationRequired');
+  });
+
+  it.each([
+    [
+      { error: 'This code has expired. Please request a new one.' },
+      'This code has expired. Please request a new one.',
+    ],
+    [{ message: 'not read' }, 'Invalid or expired code. Please request a new one.'],
+  ])('a failed check %p shows only %p', async (body, text) => {
+    const { dialogs } = spyDialogs();
+    server.on('POST /auth/verify-code', { status: 400, body });
+    await openVerification();
+    await typeCode('000000');
+    await pressAndSettle(button('Verify email'));
+    expect(dialogs()).toEqual([[text, undefined]]);
+    expect(button('Verify email').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+it('logs out from the verification screen', async () => {
+  await openVerification();
+  await actAndSettle(() => fireEvent.press(button('Logout')));
+  expect(currentSession().token).toBeNull();
+  expect(shownRoute()).toBe('Login');
+});
