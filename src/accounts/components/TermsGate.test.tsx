@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { User } from '../../core/session/types';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
   actAndSettle,
@@ -32,7 +33,7 @@ const ACCEPTED = {
 const gateShown = () => screen.queryByLabelText('Terms gate') !== null;
 const agree = () => screen.getByRole('button', { name: 'I Agree' });
 
-async function openWith(user: object) {
+async function openWith(user: User) {
   await renderAccounts({ token: 'at-1', user });
   // Lets the gate's terms fetch finish.
   await actAndSettle(() => undefined);

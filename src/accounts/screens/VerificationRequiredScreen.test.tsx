@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { User } from '../../core/session/types';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
   actAndSettle,
@@ -24,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 const PENDING = { id: 4, email: 'new@b.io', isEmailVerified: false, termsAccepted: true };
 const button = (name: string) => screen.getByRole('button', { name });
 
-async function openVerification(user: object = PENDING) {
+async function openVerification(user: User = PENDING) {
   await renderAccounts({ token: 'at-4', user });
   expect(shownRoute()).toBe('VerificationRequired');
   expect(screen.getByText('Email not verified')).toBeTruthy();
