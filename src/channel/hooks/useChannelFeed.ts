@@ -1,0 +1,89 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { FlatList } from 'react-native';
+
+import { usePoll } from '../../core/polling/usePoll';
+import type { ChannelPost } from '../records/channelPost';
+import { FeedEngine, type FeedView, type FetchOptions } from './feedEngine';
+
+/** How often the feed and the head are polled while the tab is focused. */
+export const FEED_POLL_MS = 5_000;
+
+const INITIAL_VIEW: FeedView = {
+  posts: [],
+  commentCounts: {},
+  banner: false,
+  hasMore: false,
+  loading: true,
+  loadingMore: false,
+  error: null,
+};
+
+/** The feed of the Channel screen for the signed-in user; restarts when the user changes. */
+export function useChannelFeed(
+  userId: string | null,
+  listRef: RefObject<FlatList<unknown> | null>,
+  onPoll?: () => void,
+) {
+  const [view, setView] = useState<FeedView>(INITIAL_VIEW);
+  const engineRef = useRef<FeedEngine | null>(null);
+  const userIdRef = useRef(userId);
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    userIdRef.current = userId;
+  }, [userId]);
+
+  useEffect(() => {
+    const engine = new FeedEngine({
+      getUserId: () => userIdRef.current,
+      onChange: setView,
+      scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+    });
+    engineRef.current = engine;
+    return () => {
+      engine.dispose();
+      engineRef.current = null;
+    };
+  }, [listRef]);
+
+  useEffect(() => {
+    void engineRef.current?.start();
+  }, [userId]);
+
+  const fetchMessages = useCallback(
+    (options?: FetchOptions) => engineRef.current?.fetchMessages(options) ?? Promise.resolve(),
+    [],
+  );
+  const refresh = useCallback(() => fetchMessages({ refresh: true }), [fetchMessages]);
+  const loadMoreMessages = useCallback(() => engineRef.current?.loadMoreMessages(), []);
+  const handleTapNewPostsBanner = useCallback(() => engineRef.current?.tapNewPostsBanner(), []);
+  const setScrollOffset = useCallback(
+    (offsetY: number) => engineRef.current?.setScrollOffset(offsetY),
+    [],
+  );
+  const updatePosts = useCallback(
+    (change: (posts: ChannelPost[]) => ChannelPost[]) => engineRef.current?.updatePosts(change),
+    [],
+  );
+
+  usePoll(
+    () => {
+      void fetchMessages({ silent: true, __isBackgroundPoll: true });
+      onPoll?.();
+    },
+    FEED_POLL_MS,
+    { enabled: focused },
+  );
+  usePoll(() => engineRef.current?.checkForNewPosts(), FEED_POLL_MS, { enabled: focused });
+
+  return {
+    ...view,
+    fetchMessages,
+    refresh,
+    loadMoreMessages,
+    handleTapNewPostsBanner,
+    setScrollOffset,
+    updatePosts,
+  };
+}

@@ -1,0 +1,183 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { FlatList } from 'react-native';
+
+import { showAlert } from '../../core/dialogs/showAlert';
+import type { ChannelPostLink } from '../../core/navigation';
+import { fetchChannelPost } from '../api/channelApi';
+import { prependPost } from '../logic/feedMerge';
+import { findPostRow, type FeedRow } from '../logic/feedRows';
+import { postId, postKey, readChannelPost, type ChannelPost } from '../records/channelPost';
+
+const HIGHLIGHT_MS = 2_200;
+const RETRY_MS = 300;
+const MAX_RETRIES = 4;
+
+type ScrollState = { request: string; attempts: number; finished: boolean };
+
+type Deps = {
+  params: ChannelPostLink | undefined;
+  rows: FeedRow[];
+  posts: ChannelPost[];
+  userId: string | null;
+  listRef: RefObject<FlatList<FeedRow> | null>;
+  updatePosts: (change: (posts: ChannelPost[]) => ChannelPost[]) => void;
+  clearParams: () => void;
+};
+
+function hasId(id: unknown): id is number | string {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/**
+ * Opens the post a link names: scrolls to its row (retrying while rows are unmeasured),
+ * highlights it, or fetches it first; every request ends by clearing the route parameters.
+ */
+export function useDeepLink({
+  params,
+  rows,
+  posts,
+  userId,
+  listRef,
+  updatePosts,
+  clearParams,
+}: Deps) {
+  const [highlightedId, setHighlightedId] = useState<string | null>(null);
+  const fetchingRef = useRef<string | null>(null);
+  const scrollRef = useRef<ScrollState | null>(null);
+  const failedRef = useRef(false);
+  const highlightRef = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  useEffect(() => {
+    fetchingRef.current = null;
+  }, [userId]);
+
+  const finish = useCallback(
+    (state: ScrollState) => {
+      if (state.finished) return;
+      state.finished = true;
+      clearParams();
+    },
+    [clearParams],
+  );
+
+  const attempt = useCallback(
+    (state: ScrollState, index: number) => {
+      if (state.finished || scrollRef.current !== state) return;
+      failedRef.current = false;
+      try {
+        listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.25 });
+      } catch {
+        failedRef.current = true;
+      }
+      if (!failedRef.current) finish(state);
+    },
+    [finish, listRef],
+  );
+
+  /** The list's report that a row has not been measured yet. */
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      failedRef.current = true;
+      const state = scrollRef.current;
+      if (!state || state.finished) return;
+      later(0, () =>
+        listRef.current?.scrollToOffset({
+          offset: info.averageItemLength * info.index,
+          animated: true,
+        }),
+      );
+      state.attempts += 1;
+      if (state.attempts <= MAX_RETRIES) later(RETRY_MS, () => attempt(state, info.index));
+      else finish(state);
+    },
+    [attempt, finish, later, listRef],
+  );
+
+  const highlight = useCallback(
+    (key: string) => {
+      const token = ++highlightRef.current;
+      setHighlightedId(key);
+      later(HIGHLIGHT_MS, () => {
+        if (highlightRef.current === token) setHighlightedId(null);
+      });
+    },
+    [later],
+  );
+
+  const openPostId = params?.openPostId;
+  const openPostTs = params?.openPostTs;
+
+  useEffect(() => {
+    if (!hasId(openPostId)) return;
+    const key = String(openPostId);
+    const request = `${key}@${String(openPostTs)}`;
+    const index = findPostRow(rows, openPostId);
+    if (index >= 0) {
+      fetchingRef.current = null;
+      if (scrollRef.current?.request === request) return;
+      const state: ScrollState = { request, attempts: 0, finished: false };
+      scrollRef.current = state;
+      later(0, () => {
+        attempt(state, index);
+        highlight(key);
+      });
+      return;
+    }
+    // A post that the search term hides has no row to scroll to; the request still ends.
+    if (posts.some((post) => postKey(post) === key)) {
+      fetchingRef.current = null;
+      const state: ScrollState = { request, attempts: 0, finished: false };
+      scrollRef.current = state;
+      later(0, () => {
+        highlight(key);
+        finish(state);
+      });
+      return;
+    }
+    if (fetchingRef.current === key) return;
+    fetchingRef.current = key;
+    fetchChannelPost(openPostId)
+      .then((body) => {
+        const post = readChannelPost(body);
+        if (!post || postId(post) === undefined) throw new Error('No post in the answer');
+        updatePosts((list) => prependPost(list, post));
+      })
+      .catch((error: { response?: { status?: number } }) => {
+        showAlert(
+          'Post unavailable',
+          error?.response?.status === 404
+            ? 'This post has been deleted or is no longer available.'
+            : 'Could not load this post. Check your connection and try again.',
+        );
+        fetchingRef.current = null;
+        clearParams();
+      });
+  }, [
+    attempt,
+    clearParams,
+    finish,
+    highlight,
+    later,
+    openPostId,
+    openPostTs,
+    posts,
+    rows,
+    updatePosts,
+  ]);
+
+  return { highlightedId, onScrollToIndexFailed };
+}
