@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../core/dialogs/showAlert';
+import {
+  createLoadGate,
+  dropLightQueueFull,
+  type LightFullMode,
+  type LoadGate,
+} from '../../core/polling/loadGate';
+import { isRecord } from '../../core/records/read';
+import type { EngineHeaders } from '../api/authHeaders';
+import { orvaneApi } from '../api/orvaneApi';
+import { isAccessRefusal } from '../logic/accessNotice';
+import { engineErrorText } from '../logic/engineError';
+import {
+  type EngineDashboard,
+  type MetaApiLinkStatus,
+  readEngineDashboard,
+  readLinkStatus,
+  readPositions,
+} from '../records/engineDashboard';
+import { useMountedRef } from './useMountedRef';
+
+/** The options of refreshEngine: anything but mode "light" is a full load. */
+export type RefreshOptions = { mode?: string };
+
+/** Loads the engine's data: light loads the dashboard side, full ones the settings too. */
+export type RefreshEngine = (options?: RefreshOptions) => Promise<void>;
+
+/** What the loader needs from the rest of the screen. */
+export type EngineLoaderDeps = {
+  getHeaders: () => Promise<EngineHeaders>;
+  /** The history window text ("24" when empty). */
+  historyWindow: string;
+  applySettingsAnswer: (body: unknown) => void;
+  applyMaxTradesAnswer: (body: unknown) => void;
+  showAccessNotice: () => void;
+  closeAccessNotice: () => void;
+};
+
+const FULL_LOAD_DELAY_MS = 100;
+
+/** The screen's loads, one at a time: light ones are dropped, full ones queued once. */
+export function useEngineLoader(deps: EngineLoaderDeps) {
+  const depsRef = useRef(deps);
+  useEffect(() => {
+    depsRef.current = deps;
+  });
+  const mounted = useMountedRef();
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [dashboard, setDashboard] = useState<EngineDashboard | null>(null);
+  const [linkStatus, setLinkStatus] = useState<MetaApiLinkStatus | null>(null);
+  const [positions, setPositions] = useState<unknown[]>([]);
+  const [positionsError, setPositionsError] = useState<string | null>(null);
+  const [history, setHistory] = useState<Record<string, unknown> | null>(null);
+  const [historyError, setHistoryError] = useState<string | null>(null);
+
+  const load = useCallback(
+    async (mode: LightFullMode) => {
+      const d = depsRef.current;
+      setPositionsError(null);
+      setHistoryError(null);
+      try {
+        const headers = await d.getHeaders();
+        const hours = d.historyWindow || '24';
+        const [dash, link, pos, hist] = await Promise.allSettled([
+          orvaneApi.dashboard(headers),
+          orvaneApi.linkStatus(headers),
+          orvaneApi.positions(headers),
+          orvaneApi.history(hours, headers),
+        ]);
+        if (!mounted.current) return;
+        if (dash.status === 'rejected') throw dash.reason;
+        setDashboard(readEngineDashboard(dash.value));
+        d.closeAccessNotice();
+        setLinkStatus(link.status === 'fulfilled' ? readLinkStatus(link.value) : null);
+        if (pos.status === 'rejected') {
+          setPositions([]);
+          setPositionsError(engineErrorText(pos.reason, 'Failed'));
+        } else {
+          setPositions(readPositions(pos.value));
+        }
+        if (hist.status === 'rejected') {
+          setHistory(null);
+          setHistoryError(engineErrorText(hist.reason, 'Failed'));
+        } else {
+          setHistory(isRecord(hist.value) ? hist.value : null);
+        }
+        if (mode !== 'full') return;
+        const [settings, maxTrades] = await Promise.allSettled([
+          orvaneApi.settings(headers),
+          orvaneApi.maxTrades(headers),
+        ]);
+        if (!mounted.current) return;
+        if (settings.status === 'rejected') throw settings.reason;
+        d.applySettingsAnswer(settings.value);
+        d.applyMaxTradesAnswer(maxTrades.status === 'fulfilled' ? maxTrades.value : null);
+      } catch (error) {
+        if (!mounted.current) return;
+        const text = engineErrorText(error, 'Failed to load');
+        if (isAccessRefusal(text)) depsRef.current.showAccessNotice();
+        else showAlert('B2R', text);
+      } finally {
+        if (mounted.current) setFirstLoad(false);
+      }
+    },
+    [mounted],
+  );
+
+  const gateRef = useRef<LoadGate<LightFullMode> | null>(null);
+  const mountLoadStarted = useRef(false);
+  useEffect(() => {
+    const gate = createLoadGate(dropLightQueueFull(FULL_LOAD_DELAY_MS), load);
+    gateRef.current = gate;
+    if (!mountLoadStarted.current) {
+      mountLoadStarted.current = true;
+      void gate.request('full');
+    }
+    return () => {
+      gate.dispose();
+      gateRef.current = null;
+    };
+  }, [load]);
+
+  const refreshEngine = useCallback<RefreshEngine>(async (options) => {
+    const mode: LightFullMode = options?.mode === 'light' ? 'light' : 'full';
+    await gateRef.current?.request(mode);
+  }, []);
+
+  return {
+    firstLoad,
+    dashboard,
+    linkStatus,
+    positions,
+    positionsError,
+    history,
+    historyError,
+    refreshEngine,
+  };
+}

@@ -1,0 +1,232 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { useOrvaneScreen } from './useOrvaneScreen';
+
+const TOKEN = 'member-token-0123456789';
+
+function session(userId: number): AuthValue {
+  return {
+    token: TOKEN,
+    refreshToken: null,
+    user: { id: userId },
+    login: () => {},
+    logout: async () => {},
+    setUser: () => {},
+  };
+}
+
+const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function engineRoutes(server: TestServer, dashboardDelayMs = 0) {
+  server.on('GET /orvane/dashboard', {
+    delayMs: dashboardDelayMs,
+    body: { runtime: { status: 'stopped' }, approved: true, enabled: true, limits: {} },
+  });
+  server.on('GET /orvane/metaapi/status', { body: { connection: { isConnected: false } } });
+  server.on('GET /api/orvane/meta/positions', { body: { positions: [] } });
+  server.on('GET /api/orvane/meta/history', { body: { totals: { netProfit: 0 } } });
+  server.on('GET /orvane/settings', {
+    body: { global: { rr: 2 }, symbols: ['EURUSD', { name: 'GBPUSD', enabled: false }] },
+  });
+  server.on('GET /orvane/max-trades', { body: { userChosenMaxTradesPerSymbol: 3 } });
+}
+
+const mounted: (() => Promise<void>)[] = [];
+
+async function mount(userId = 1) {
+  let current = session(userId);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthContext.Provider value={current}>{children}</AuthContext.Provider>
+  );
+  const hook = await renderHook(() => useOrvaneScreen(), { wrapper });
+  mounted.push(() => hook.unmount());
+  const switchUser = async (id: number) => {
+    current = session(id);
+    await hook.rerender({});
+  };
+  return { ...hook, switchUser };
+}
+
+describe('useOrvaneScreen loads', () => {
+  let server: TestServer;
+  let alert: jest.SpyInstance;
+  beforeEach(async () => {
+    server = await startTestServer();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await Promise.all(mounted.splice(0).map((unmount) => unmount().catch(() => {})));
+    alert.mockRestore();
+    await server.close();
+  });
+
+  it('loads everything at mount with the session header', async () => {
+    engineRoutes(server);
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    expect(result.current.facts.engineStatus).toBe('stopped');
+    expect(result.current.form.symbols.map((s) => s.symbol)).toEqual(['EURUSD', 'GBPUSD']);
+    expect(result.current.maxTrades.maxTradesText).toBe('3');
+    expect(server.hits('GET /orvane/dashboard')[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(server.hits('GET /api/orvane/meta/history')[0].query).toEqual({ hours: '24' });
+  });
+
+  it('drops light requests during a load and runs one full load 100 ms after it', async () => {
+    engineRoutes(server, 300);
+    const { result } = await mount();
+    await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(1));
+    await act(async () => {
+      await result.current.refreshEngine({ mode: 'light' });
+      await result.current.refreshEngine({ mode: 'full' });
+      await result.current.refreshEngine();
+      await result.current.refreshEngine({ mode: 'anything' });
+    });
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    const endedAt = Date.now();
+    await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(2));
+    expect(Date.now() - endedAt).toBeGreaterThanOrEqual(90);
+    await waitFor(() => expect(server.hits('GET /orvane/settings')).toHaveLength(2));
+    await delay(600);
+    expect(server.hits('GET /orvane/dashboard')).toHaveLength(2);
+    expect(server.hits('GET /orvane/settings')).toHaveLength(2);
+  });
+
+  it('sends nothing for a light request during a load', async () => {
+    engineRoutes(server, 200);
+    const { result } = await mount();
+    await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(1));
+    await act(() => result.current.refreshEngine({ mode: 'light' }));
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    await delay(400);
+    expect(server.hits('GET /orvane/dashboard')).toHaveLength(1);
+  });
+
+  it('opens the access notice once per user and alerts other failures', async () => {
+    engineRoutes(server);
+    server.on('GET /orvane/dashboard', {
+      status: 403,
+      body: { error: 'Orvane access not approved' },
+    });
+    const { result, switchUser } = await mount(1);
+    await waitFor(() => expect(result.current.access.accessNoticeOpen).toBe(true));
+    await act(async () => result.current.access.closeAccessNotice());
+
+    await act(() => result.current.refreshEngine({ mode: 'light' }));
+    expect(result.current.access.accessNoticeOpen).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+
+    server.on('GET /orvane/dashboard', { status: 500, body: { error: 'Engine offline' } });
+    await act(() => result.current.refreshEngine({ mode: 'light' }));
+    expect(alert).toHaveBeenCalledWith('B2R', 'Engine offline', undefined);
+
+    server.on('GET /orvane/dashboard', {
+      status: 403,
+      body: { error: 'ORVANE: bad security key' },
+    });
+    await switchUser(2);
+    await act(() => result.current.refreshEngine({ mode: 'light' }));
+    expect(result.current.access.accessNoticeOpen).toBe(true);
+  });
+
+  it('keeps nothing of a load whose dashboard request failed', async () => {
+    engineRoutes(server);
+    server.on('GET /orvane/dashboard', 'drop');
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    expect(result.current.dashboard).toBeNull();
+    expect(result.current.facts).toEqual(
+      expect.objectContaining({ engineStatus: 'waiting_for_ai', approved: false }),
+    );
+    expect(result.current.form.settings).toBeNull();
+    expect(alert).toHaveBeenCalledWith('B2R', expect.any(String), undefined);
+  });
+
+  it('saves the settings, empties the removed list and reloads in full', async () => {
+    engineRoutes(server);
+    server.on('POST /orvane/settings', { body: { ok: true } });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    await act(async () => result.current.form.removeSymbol('GBPUSD'));
+    await act(async () => result.current.maxTrades.editMaxTrades('9'));
+    expect(result.current.form.removed).toEqual(['GBPUSD']);
+
+    await act(() => result.current.form.saveEngineSettings());
+    const [post] = server.hits('POST /orvane/settings');
+    expect(post.body).toEqual(
+      expect.objectContaining({
+        rr: 2,
+        maxTradesPerSymbol: 5,
+        removedSymbols: ['GBPUSD'],
+        removed_symbols: ['GBPUSD'],
+        symbols: [expect.objectContaining({ symbol: 'EURUSD', trade_mode: 'scalp' })],
+      }),
+    );
+    expect(server.hits('GET /orvane/settings')).toHaveLength(2);
+    expect(result.current.form.removed).toEqual([]);
+    expect(alert).toHaveBeenLastCalledWith('Saved', 'Settings updated.', undefined);
+  });
+
+  it('keeps the removed list after a failed save and stops a bad window before sending', async () => {
+    engineRoutes(server);
+    server.on('POST /orvane/settings', { status: 500, body: { error: 'Nope' } });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    await act(async () => result.current.form.removeSymbol('EURUSD'));
+    await act(() => result.current.form.saveEngineSettings());
+    expect(alert).toHaveBeenLastCalledWith('Failed', 'Nope', undefined);
+    expect(result.current.form.removed).toEqual(['EURUSD']);
+
+    await act(async () =>
+      result.current.form.patchSettings({
+        trade_window_enabled: true,
+        trade_window_start: '02:00',
+      }),
+    );
+    await act(() => result.current.form.saveEngineSettings());
+    expect(alert).toHaveBeenLastCalledWith(
+      'Trading window',
+      'Start and End must be in HH:MM format, for example 02:00 and 22:00.',
+      undefined,
+    );
+    expect(server.hits('POST /orvane/settings')).toHaveLength(1);
+    expect(result.current.form.saving).toBe(false);
+  });
+
+  it.each<[string, unknown, number | null, string]>([
+    ['2,5', { effectiveMaxTradesPerSymbol: 2.5 }, 2.5, '2.5'],
+    ['1e3', {}, 1000, '1000'],
+    ['0', null, null, '0'],
+    ['', null, null, ''],
+  ])('saves a max-trades text of %p', async (text, answer, sent, shown) => {
+    engineRoutes(server);
+    server.on('POST /orvane/max-trades', { body: answer });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    await act(async () => result.current.maxTrades.editMaxTrades(text));
+    await act(() => result.current.maxTrades.saveMaxTrades());
+    const posts = server.hits('POST /orvane/max-trades');
+    if (sent === null) {
+      expect(posts).toHaveLength(0);
+      expect(alert).toHaveBeenLastCalledWith('B2R', 'Must be >= 1', undefined);
+    } else {
+      expect(posts[0].body).toEqual({ maxTradesPerSymbol: sent });
+      expect(result.current.form.settings?.maxTradesPerSymbol).toBe(Number(shown));
+    }
+    expect(result.current.maxTrades.maxTradesText).toBe(shown);
+  });
+
+  it('starts without a confirmation and reloads lightly', async () => {
+    engineRoutes(server);
+    server.on('POST /orvane/start', { body: { message: '' } });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    await act(() => result.current.actions.startEngine());
+    expect(alert).toHaveBeenLastCalledWith('B2R', 'Started', undefined);
+    await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(2));
+    expect(server.hits('GET /orvane/settings')).toHaveLength(1);
+  });
+});

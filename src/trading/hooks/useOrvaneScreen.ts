@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
+import { usePoll } from '../../core/polling/usePoll';
+import { useAuth } from '../../core/session/AuthProvider';
+import type { AddSymbolResult } from '../logic/symbolList';
+import { engineFacts } from '../records/engineDashboard';
+import { useAccessNotice } from './useAccessNotice';
+import { useEngineActions } from './useEngineActions';
+import { useEngineHeaders } from './useEngineHeaders';
+import { useEngineLoader } from './useEngineLoader';
+import { useEngineSettings } from './useEngineSettings';
+import { useMaxTrades } from './useMaxTrades';
+
+const POLL_MS = 10_000;
+
+/** Everything the Trade tab shows and does, composed from its hooks. */
+export function useOrvaneScreen() {
+  const { token, user } = useAuth();
+  const { completeStep } = useOnboarding();
+  const getHeaders = useEngineHeaders(token);
+  const access = useAccessNotice(user?.id);
+  const form = useEngineSettings();
+  const maxTrades = useMaxTrades(getHeaders, form.patchSettings);
+  const [historyWindow, setHistoryWindow] = useState('24');
+
+  const loader = useEngineLoader({
+    getHeaders,
+    historyWindow,
+    applySettingsAnswer: form.applySettingsAnswer,
+    applyMaxTradesAnswer: maxTrades.applyMaxTradesAnswer,
+    showAccessNotice: access.showAccessNotice,
+    closeAccessNotice: access.closeAccessNotice,
+  });
+  const { refreshEngine } = loader;
+  const facts = useMemo(
+    () => engineFacts(loader.dashboard, loader.linkStatus),
+    [loader.dashboard, loader.linkStatus],
+  );
+  const actions = useEngineActions(getHeaders, refreshEngine);
+
+  usePoll(() => refreshEngine({ mode: 'light' }), POLL_MS, { restartKey: token });
+
+  const completeStepRef = useRef(completeStep);
+  useEffect(() => {
+    completeStepRef.current = completeStep;
+  }, [completeStep]);
+  useEffect(() => {
+    completeStepRef.current('opened_trade');
+  }, [token]);
+
+  // The save reads the latest field text and limit when it runs, not when it was rendered.
+  const saveContext = useRef({ maxTradesText: '', tradeLimit: 5 });
+  useEffect(() => {
+    saveContext.current = { maxTradesText: maxTrades.maxTradesText, tradeLimit: facts.tradeLimit };
+  });
+  const { saveEngineSettings: save, addSymbol: add, setSymbolMaxTrades: setMax } = form;
+  const saveEngineSettings = useCallback(
+    () => save({ ...saveContext.current, getHeaders, refreshEngine }),
+    [save, getHeaders, refreshEngine],
+  );
+  const addSymbol = useCallback(
+    (text: string): AddSymbolResult => add(text, facts.symbolLimit),
+    [add, facts.symbolLimit],
+  );
+  const setSymbolMaxTrades = useCallback(
+    (symbol: string, text: string) => setMax(symbol, text, facts.tradeLimit),
+    [setMax, facts.tradeLimit],
+  );
+
+  return {
+    ...loader,
+    facts,
+    historyWindow,
+    setHistoryWindow,
+    access,
+    actions,
+    maxTrades,
+    form: { ...form, saveEngineSettings, addSymbol, setSymbolMaxTrades },
+  };
+}
