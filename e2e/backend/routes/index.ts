@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { authRoutes } from './auth';
 import { onboardingRoutes } from './onboarding';
+import { orvaneRoutes } from './orvane';
 import { sessionRoutes } from './session';
 import { unreadRoutes } from './unread';
 
@@ -13,4 +14,5 @@ export const AREAS: ((router: Router) => void)[] = [
   authRoutes,
   unreadRoutes,
   onboardingRoutes,
+  orvaneRoutes,
 ];
