@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '../../core/navigation/types';
 import { spacing } from '../../core/theme';
 import { GhostButton } from '../../kit/buttons/GhostButton';
 import { PrimaryButton } from '../../kit/buttons/PrimaryButton';
@@ -11,8 +13,8 @@ import { useForgotPassword } from '../hooks/useForgotPassword';
 
 /** Password recovery in two steps: a code by e-mail, then the new password. */
 export function ForgotPasswordScreen() {
-  const navigation = useNavigation();
-  const toLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const toLogin = useCallback(() => navigation.popTo('Login'), [navigation]);
   const f = useForgotPassword(toLogin);
   const second = f.step === 2;
   return (

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
   currentSession,
@@ -120,6 +121,6 @@ describe('the login form', () => {
     await fireEvent.press(screen.getByText('Register'));
     expect(shownRoute()).toBe('Register');
     await fireEvent.press(screen.getByText('Login'));
-    expect(shownRoute()).toBe('Login');
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
   });
 });

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RootStackParamList } from '../../core/navigation/types';
 import { fonts, spacing, useTheme } from '../../core/theme';
 import { PrimaryButton } from '../../kit/buttons/PrimaryButton';
 import { FormInput } from '../../kit/fields/FormInput';
@@ -14,7 +16,7 @@ import { useRegister } from '../hooks/useRegister';
 
 /** Sign up; phone, country and the partner code are optional. */
 export function RegisterScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
   const form = useRegister();
   const picker = useCountryPicker(form.setCountry);
@@ -70,7 +72,7 @@ export function RegisterScreen() {
         <AuthSwitchLine
           question="Already have an account?"
           link="Login"
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigation.popTo('Login')}
         />
       </View>
       <CountryPicker

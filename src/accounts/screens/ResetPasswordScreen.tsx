@@ -1,7 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { RootStackParamList } from '../../core/navigation/types';
 import { spacing } from '../../core/theme';
 import { GhostButton } from '../../kit/buttons/GhostButton';
 import { PrimaryButton } from '../../kit/buttons/PrimaryButton';
@@ -11,9 +13,9 @@ import { useResetPassword } from '../hooks/useResetPassword';
 
 /** Sets a new password with the e-mail and code that a reset link carries. */
 export function ResetPasswordScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const route = useRoute();
-  const toLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+  const toLogin = useCallback(() => navigation.popTo('Login'), [navigation]);
   const r = useResetPassword(route.params, toLogin);
   const inactive = r.resetting || r.resending;
   return (
