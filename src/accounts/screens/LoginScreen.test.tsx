@@ -121,6 +121,6 @@ describe('the login form', () => {
     await fireEvent.press(screen.getByText('Register'));
     expect(shownRoute()).toBe('Register');
     await fireEvent.press(screen.getByText('Login'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 });

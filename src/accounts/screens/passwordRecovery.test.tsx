@@ -107,7 +107,7 @@ describe('forgot password, step 2', () => {
     });
     expect(dialogs().at(-1)).toEqual(['Success', 'Your password has been reset. Please log in.']);
     // Back to the login screen below, not a second one on top.
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 
   it('stops at mismatched passwords', async () => {
@@ -205,7 +205,7 @@ describe('the reset screen', () => {
     expect(dialogs()).toEqual([['Reset Password', 'Password updated. You can now log in.']]);
     expect(shownRoute()).toBe('ResetPassword');
     await act(() => press('OK'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
   });
 
   it.each([

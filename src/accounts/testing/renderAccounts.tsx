@@ -100,16 +100,21 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
  */
 export async function actAndSettle(action: () => unknown, timeoutMs = 4000): Promise<void> {
   watchRequests();
-  await act(async () => {
-    await action();
-    const start = Date.now();
+  const start = Date.now();
+  const untilQuiet = async () => {
     let quiet = 0;
     while (quiet < 3) {
       if (Date.now() - start > timeoutMs) throw new Error('actAndSettle(): requests never ended');
       await tick();
       quiet = inFlight === 0 ? quiet + 1 : 0;
     }
+  };
+  await act(async () => {
+    await action();
+    await untilQuiet();
   });
+  // Renders flushed at the end of act can start new requests (a gate fetching again).
+  while (inFlight > 0) await act(untilQuiet);
 }
 
 /** Presses an element and waits for the requests it starts. */
