@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_MEMBER } from '../backend/fixtures';
+import { E2E_API_URL } from '../support/ports';
+import { useStack, type Stack } from '../support/stack';
+
+async function openTrade(stack: Stack, email: string): Promise<Page> {
+  const grant = await stack.control('/__test/grant', { email });
+  const page = await stack.open();
+  await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+  await page.reload();
+  await page.getByRole('tab', { name: 'Trade' }).click();
+  return page;
+}
+
+async function engineState(email: string) {
+  const res = await fetch(`${E2E_API_URL}/__test/orvane?email=${encodeURIComponent(email)}`);
+  return res.json();
+}
+
+/** Waits for the in-app dialog with this title and message, then presses OK. */
+async function acknowledge(page: Page, title: string, message: string) {
+  const dialog = page.getByRole('alert', { name: title });
+  await dialog.getByText(message, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('Trade tab', () => {
+  const stack = useStack();
+
+  it('shows a member with engine access the dashboard from the back end', async () => {
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await page.getByText('Engine: stopped').waitFor();
+    for (const text of [
+      '$10250.50',
+      '$10310.25',
+      '$-12.50',
+      'Broker: Connected',
+      'Approved',
+      'Enabled 1 / 5',
+      'XAUUSD',
+      'EURUSD',
+    ]) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await page.getByRole('button', { name: 'Start' }).waitFor();
+  });
+
+  it('edits and saves the settings and the symbols', async () => {
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await page.getByText('Engine: stopped').waitFor();
+
+    await page.getByLabel('Risk/Reward (RR)').fill('2,5');
+    await page.getByLabel('Use TP').click();
+    await page.getByLabel('Remove EURUSD').click();
+    await page.getByLabel('Symbol name').fill('gbpusd.pro');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByText('GBPUSD.pro', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'GBPUSD.pro mode: Day' }).click();
+
+    await page.getByLabel('Symbol name').fill('XAUUSD');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await acknowledge(page, 'Symbol', 'Already exists');
+
+    await page.getByRole('button', { name: 'Save settings' }).click();
+    await acknowledge(page, 'Saved', 'Settings updated.');
+
+    const engine = await engineState(DEMO_MEMBER.email);
+    assert.equal(engine.settings.rr, 2.5);
+    assert.equal(engine.settings.use_tp, false);
+    assert.equal(engine.settings.trade_window_start, '02:00');
+    assert.deepEqual(
+      engine.symbols.map((s: { symbol: string; mode: string }) => [s.symbol, s.mode]),
+      [
+        ['XAUUSD', 'scalp'],
+        ['GBPUSD.pro', 'day'],
+      ],
+    );
+    assert.deepEqual(engine.lastSettingsBody.removedSymbols, ['EURUSD']);
+    assert.deepEqual(engine.lastSettingsBody.removed_symbols, ['EURUSD']);
+    assert.equal(engine.lastSettingsBody.riskMode, 'fixed');
+    assert.equal(engine.lastSettingsBody.risk_mode, 'fixed');
+
+    // The reload after the save shows the server's copy.
+    await page.getByText('Enabled 2 / 5').waitFor();
+    assert.equal(await page.getByLabel('Risk/Reward (RR)').inputValue(), '2.5');
+  });
+
+  it('saves the max trades per symbol', async () => {
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await page.getByText('Limit: 5').waitFor();
+    await page.getByLabel('Your max').fill('3');
+    await page.getByRole('button', { name: 'Save max trades' }).click();
+    await acknowledge(page, 'Saved', 'Max trades updated.');
+    assert.equal((await engineState(DEMO_MEMBER.email)).maxTradesChoice, 3);
+  });
+
+  it('starts and stops the engine', async () => {
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await page.getByText('Engine: stopped').waitFor();
+
+    await page.getByRole('button', { name: 'Start' }).click();
+    await acknowledge(page, 'B2R', 'Engine started');
+    await page.getByText('Engine: running').waitFor();
+
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await page.getByText('Stop the engine?').waitFor();
+    await page.getByRole('button', { name: 'Stop' }).last().click();
+    await acknowledge(page, 'B2R', 'Engine stopped');
+    await page.getByText('Engine: stopped').waitFor();
+    assert.equal((await engineState(DEMO_MEMBER.email)).running, false);
+  });
+
+  it('tells a member without engine access how to get it', async () => {
+    await stack.control('/__test/user', {
+      email: DEMO_MEMBER.email,
+      patch: { isOrvaneApproved: false },
+    });
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await page.getByText('Get access to B2R Ai').waitFor();
+    await page.getByText('Engine: waiting_for_ai').waitFor();
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await page.getByText('Get access to B2R Ai').waitFor({ state: 'detached' });
+  });
+});

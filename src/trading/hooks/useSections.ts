@@ -1,0 +1,16 @@
+import { useCallback, useState } from 'react';
+
+/** The collapsible sections of the Trade tab that this screen hosts. */
+export type SectionName = 'settings' | 'symbols';
+
+const INITIAL: Record<SectionName, boolean> = { settings: true, symbols: true };
+
+/** Open flags of the screen's sections; not stored. */
+export function useSections() {
+  const [open, setOpen] = useState(INITIAL);
+  const toggle = useCallback(
+    (name: SectionName) => setOpen((current) => ({ ...current, [name]: !current[name] })),
+    [],
+  );
+  return { open, toggle };
+}
