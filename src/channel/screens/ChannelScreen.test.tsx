@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import type { ChannelPostLink } from '../../core/navigation';
+import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { darkColors } from '../../core/theme';
+import { ThemeFrame } from '../../kit/testing/renderInTheme';
+import { ChannelScreen } from './ChannelScreen';
+
+const PAGE = 'GET /channel/messages';
+const today = (hour: number) => {
+  const d = new Date();
+  d.setHours(hour, 0, 0, 0);
+  return d.toISOString();
+};
+
+type Post = Record<string, unknown>;
+const POSTS: Post[] = [
+  { id: 3, text: 'Morning levels', created_at: today(1), reactions: [] },
+  { id: 2, text: 'Pinned rules', created_at: today(0), is_pinned: true, pinned_at: today(0) },
+  { id: 1, text: 'Old news', created_at: '2020-01-01T10:00:00Z' },
+];
+const pageOf = (posts: Post[]) => ({
+  messages: posts,
+  feedSession: { id: 's1', snapshotMaxPostId: 3 },
+  hasMore: false,
+});
+
+function session(isAdmin: boolean): AuthValue {
+  return {
+    token: 't',
+    refreshToken: null,
+    user: { id: isAdmin ? 2 : 1, isAdmin },
+    login: () => {},
+    logout: async () => {},
+    setUser: () => {},
+  };
+}
+
+const Tab = createBottomTabNavigator();
+
+let unmount: (() => Promise<void>) | null = null;
+
+async function mount(isAdmin = false, params?: ChannelPostLink) {
+  const view = await render(
+    <ThemeFrame colors={darkColors}>
+      <AuthContext.Provider value={session(isAdmin)}>
+        <NavigationContainer>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Channel" component={ChannelScreen} initialParams={params} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </ThemeFrame>,
+  );
+  unmount = () => view.unmount();
+  await screen.findByText('Morning levels');
+}
+
+let server: TestServer;
+let alert: jest.SpyInstance;
+let posts: Post[];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await startTestServer();
+  posts = POSTS.map((p) => ({ ...p }));
+  server.on(PAGE, () => ({ body: pageOf(posts) }));
+  server.on('GET /channel/stats', { body: { memberCount: 42 } });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  alert.mockRestore();
+  await server.close();
+  await unmount?.();
+  unmount = null;
+});
+
+function pressAlertButton(title: string, button: string) {
+  const call = alert.mock.calls.find(([t]) => t === title);
+  const entry = (call?.[2] as { text: string; onPress?: () => void }[]).find(
+    (b) => b.text === button,
+  );
+  entry?.onPress?.();
+}
+
+describe('ChannelScreen for a member', () => {
+  it('shows pinned, day rows and cards without the administrators’ buttons', async () => {
+    await mount();
+    expect(screen.getByText('📌 Pinned')).toBeTruthy();
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getByText('Pinned')).toBeTruthy();
+    expect(screen.queryByLabelText('Pin post')).toBeNull();
+    expect(screen.queryByLabelText('Post menu')).toBeNull();
+    expect(screen.queryByText('42 members')).toBeNull();
+  });
+
+  it('shows a reaction at once and, when it fails, re-reads the feed to undo it', async () => {
+    server.on('POST /channel/messages/2/react', {
+      status: 500,
+      body: { error: 'no' },
+      delayMs: 50,
+    });
+    await mount();
+    const pagesBefore = server.hits(PAGE).length;
+    await fireEvent.press(screen.getAllByLabelText('React 👍')[0]);
+    expect(screen.getByText('1')).toBeTruthy();
+    await waitFor(() => expect(server.hits(PAGE).length).toBe(pagesBefore + 1));
+    await waitFor(() => expect(screen.queryByText('1')).toBeNull());
+    expect(server.hits('POST /channel/messages/2/react')[0].body).toEqual({ emoji: '👍' });
+  });
+
+  it('copies the answer’s post over the card', async () => {
+    server.on('POST /channel/messages/2/react', {
+      body: {
+        message: {
+          id: 3,
+          reactions: [
+            { emoji: '🔥', userId: 1 },
+            { emoji: '🔥', userId: 9 },
+          ],
+        },
+      },
+    });
+    await mount();
+    await fireEvent.press(screen.getAllByLabelText('React 👍')[0]);
+    await screen.findByText('2');
+    expect(screen.getByText('Pinned rules')).toBeTruthy();
+  });
+});
+
+describe('ChannelScreen for an administrator', () => {
+  it('shows the member count', async () => {
+    await mount(true);
+    await screen.findByText('42 members');
+  });
+
+  it('pins on this device when the back end has no pin support, and unpins it again', async () => {
+    server.on('PATCH /channel/messages/3', { status: 404, body: {} });
+    await mount(true);
+    await fireEvent.press(screen.getAllByLabelText('Pin post')[0]);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('channel_pinned_ids_v1')).toBe('[3]'),
+    );
+    expect(server.hits('PATCH /channel/messages/3')[0].body).toEqual({ isPinned: true });
+    await waitFor(() => expect(screen.getAllByText('Pinned')).toHaveLength(2));
+    await fireEvent.press(screen.getAllByLabelText('Unpin post')[0]);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('channel_pinned_ids_v1')).toBe('[]'),
+    );
+  });
+
+  it('asks before deleting, deletes and drops the post', async () => {
+    server.on('DELETE /channel/messages/2', () => {
+      posts = posts.filter((p) => p.id !== 2);
+      return { body: { ok: true } };
+    });
+    await mount(true);
+    await fireEvent.press(screen.getAllByLabelText('Post menu')[0]);
+    await fireEvent.press(screen.getByText('Delete'));
+    expect(alert).toHaveBeenCalledWith('Delete', 'Delete this message?', [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Delete', style: 'destructive' }),
+    ]);
+    pressAlertButton('Delete', 'Delete');
+    await waitFor(() => expect(screen.queryByText('Pinned rules')).toBeNull());
+    expect(server.hits('DELETE /channel/messages/2')).toHaveLength(1);
+  });
+
+  it.each([
+    [{ status: 500, body: { error: 'Locked' } }, 'Locked'],
+    [{ status: 500, body: {} }, 'Could not delete message'],
+  ])('shows a failed deletion (%j) and keeps the post', async (reply, message) => {
+    server.on('DELETE /channel/messages/2', reply);
+    await mount(true);
+    await fireEvent.press(screen.getAllByLabelText('Post menu')[0]);
+    await fireEvent.press(screen.getByText('Delete'));
+    pressAlertButton('Delete', 'Delete');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message, undefined));
+    expect(screen.getByText('Pinned rules')).toBeTruthy();
+  });
+});
+
+describe('ChannelScreen deep links', () => {
+  it.each([
+    [
+      { status: 404, body: { error: 'gone' } },
+      'This post has been deleted or is no longer available.',
+    ],
+    [
+      { status: 200, body: { text: 'no id' } },
+      'Could not load this post. Check your connection and try again.',
+    ],
+  ])('a post that cannot be loaded (%j) is "Post unavailable"', async (reply, message) => {
+    server.on('GET /channel/messages/77', reply);
+    await mount(false, { openPostId: 77, openPostTs: 1 });
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Post unavailable', message, undefined));
+  });
+
+  it('fetches a linked post that is not loaded and puts it first', async () => {
+    server.on('GET /channel/messages/77', {
+      body: { id: 77, text: 'Linked post', created_at: today(2) },
+    });
+    await mount(false, { openPostId: '77', openPostTs: 1 });
+    await screen.findByText('Linked post');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
