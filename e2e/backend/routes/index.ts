@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { authRoutes } from './auth';
+import { channelRoutes } from './channel';
 import { onboardingRoutes } from './onboarding';
 import { orvaneRoutes } from './orvane';
 import { sessionRoutes } from './session';
@@ -15,4 +16,5 @@ export const AREAS: ((router: Router) => void)[] = [
   unreadRoutes,
   onboardingRoutes,
   orvaneRoutes,
+  channelRoutes,
 ];
