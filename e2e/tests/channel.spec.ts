@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
+import { E2E_API_URL } from '../support/ports';
+import { useStack, type Stack } from '../support/stack';
+
+const NEWEST = 'Good morning traders!';
+const OLDEST = 'Market note 1: levels to watch';
+
+async function signIn(stack: Stack, email: string): Promise<Page> {
+  const grant = await stack.control('/__test/grant', { email });
+  const page = await stack.open();
+  await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+  await page.reload();
+  await page.getByText(NEWEST).waitFor();
+  return page;
+}
+
+/** Scrolls the feed list down until `text` is on screen (the list loads pages on the way). */
+async function scrollUntil(page: Page, text: string) {
+  const target = page.getByText(text);
+  for (let i = 0; i < 60 && (await target.count()) === 0; i += 1) {
+    await page.getByText('Channel', { exact: true }).first().hover();
+    await page.mouse.move(210, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(150);
+  }
+  await target.waitFor();
+}
+
+/** The card of the post whose text begins with `text`. */
+function card(page: Page, text: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText(text) })
+    .filter({ has: page.getByLabel('React 👍') })
+    .last();
+}
+
+describe('Channel feed', () => {
+  const stack = useStack();
+
+  it('lets a member read the feed with its rows and load the next page by scrolling', async () => {
+    const page = await signIn(stack, DEMO_MEMBER.email);
+    await page.getByText('📌 Pinned').waitFor();
+    await page.getByText('Today', { exact: true }).first().waitFor();
+    await page.getByText('New', { exact: true }).first().waitFor();
+    await page.getByText('Timed post').waitFor();
+    assert.equal(await page.getByLabel('Pin post').count(), 0);
+    await scrollUntil(page, OLDEST);
+    const hits = await (await fetch(`${E2E_API_URL}/__test/hits`)).json();
+    assert.ok(hits['GET /channel/messages'] >= 2);
+  });
+
+  it('shows a member’s reaction at once and keeps it after a reload', async () => {
+    const page = await signIn(stack, DEMO_MEMBER.email);
+    const post = card(page, NEWEST);
+    await post.getByLabel('React 👍').click();
+    await post.getByLabel('React 👍').getByText('1').waitFor();
+    await page.reload();
+    await card(page, NEWEST).getByLabel('React 👍').getByText('1').waitFor();
+  });
+
+  it('lets an administrator pin a post and delete one after confirming', async () => {
+    const page = await signIn(stack, DEMO_ADMIN.email);
+    await page.getByText('3 members').or(page.getByText('2 members')).waitFor();
+    const timed = card(page, 'Flash signal');
+    await timed.getByLabel('Pin post').click();
+    await timed.getByLabel('Unpin post').waitFor();
+    assert.equal(await page.getByText('Pinned', { exact: true }).count(), 2);
+
+    await card(page, NEWEST).getByLabel('Post menu').click();
+    await page.getByText('Delete', { exact: true }).click();
+    await page.getByText('Delete this message?').waitFor();
+    await page.getByRole('alert').getByLabel('Delete').click();
+    await page.getByText(NEWEST).waitFor({ state: 'detached' });
+  });
+
+  it('shows the stored first page after a reload with the back end out of reach', async () => {
+    const page = await signIn(stack, DEMO_MEMBER.email);
+    await page.waitForFunction(() => localStorage.getItem('channel:1:feed') !== null);
+    await page.route(`${E2E_API_URL}/**`, (route) => route.abort());
+    await page.reload();
+    await page.getByText(NEWEST).waitFor();
+    assert.equal(await page.getByText("Couldn't load the channel").count(), 0);
+  });
+});
