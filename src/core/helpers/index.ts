@@ -27,3 +27,4 @@ export { planMediaDownload, type MediaDownloadRequest } from './mediaDownload';
 export { clamp01, safeLower } from './numbers';
 export { normalizeSymbol } from './symbols';
 export { getReplyId, getSafePeerTitle, getTitle, type UserSummary } from './users';
+export { canUserAccessTrade } from './tradeAccess';
