@@ -70,7 +70,7 @@ export function PartnerSection({ open, onToggle, country }: PartnerSectionProps)
   const danger = [styles.text, { color: colors.danger }];
 
   return (
-    <>
+    <View style={styles.section}>
       <SectionHeader
         title="Partner program"
         subtitle="Earn by referring members"
@@ -79,7 +79,7 @@ export function PartnerSection({ open, onToggle, country }: PartnerSectionProps)
         colors={colors}
       />
       {open ? (
-        <Card colors={colors} style={styles.card}>
+        <Card colors={colors}>
           <View style={styles.badgeRow}>
             <Text style={[styles.bold, { color: colors.text }]}>Partnership</Text>
             <PartnerPill text={badge.text} color={badge.color} />
@@ -144,12 +144,12 @@ export function PartnerSection({ open, onToggle, country }: PartnerSectionProps)
         onApply={() => void app.acceptPartnerTermsAndApply()}
         onClose={app.close}
       />
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: spacing.md },
+  section: { marginTop: spacing.md },
   badgeRow: {
     flexDirection: 'row',
     alignItems: 'center',
