@@ -229,4 +229,26 @@ describe('useOrvaneScreen loads', () => {
     await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(2));
     expect(server.hits('GET /orvane/settings')).toHaveLength(1);
   });
+
+  it('ends a load whose dashboard request never answers after the engine time-out', async () => {
+    engineRoutes(server);
+    server.on('GET /orvane/dashboard', 'hang');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { result } = await mount();
+      await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(59_000));
+      expect(result.current.firstLoad).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(1_500));
+      await waitFor(() => expect(result.current.firstLoad).toBe(false));
+      expect(alert).toHaveBeenCalledWith('B2R', expect.stringMatching(/timeout/i), undefined);
+
+      // The gate is free again: the next poll goes out.
+      server.on('GET /orvane/dashboard', { body: {} });
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(2));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { darkColors } from '../../core/theme';
+import { ThemeFrame } from '../../kit/testing/renderInTheme';
+import { OrvaneScreen } from './OrvaneScreen';
+
+const SESSION: AuthValue = {
+  token: 'member-token-0123456789',
+  refreshToken: null,
+  user: { id: 1 },
+  login: () => {},
+  logout: async () => {},
+  setUser: () => {},
+};
+
+const Tab = createBottomTabNavigator();
+
+let view: Awaited<ReturnType<typeof render>> | null = null;
+
+async function mount() {
+  view = await render(
+    <ThemeFrame colors={darkColors}>
+      <AuthContext.Provider value={SESSION}>
+        <NavigationContainer>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="B2RAI" component={OrvaneScreen} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </ThemeFrame>,
+  );
+}
+
+let server: TestServer;
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await startTestServer();
+  server.on('GET /orvane/metaapi/status', { body: {} });
+  server.on('GET /api/orvane/meta/positions', { body: { positions: [{}, {}] } });
+  server.on('GET /api/orvane/meta/history', { body: { totals: { netProfit: -0.004 } } });
+  server.on('GET /orvane/settings', {
+    body: { settings: { rr: 2 }, symbols: ['EURUSD', { symbol: 'GBPUSD', enabled: false }] },
+  });
+  server.on('GET /orvane/max-trades', { body: {} });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await view?.unmount();
+  view = null;
+  alert.mockRestore();
+  await server.close();
+});
+
+describe('OrvaneScreen', () => {
+  it('shows nothing of a first load whose dashboard request failed', async () => {
+    server.on('GET /orvane/dashboard', { status: 500, body: { error: 'Engine down' } });
+    await mount();
+    expect(screen.getByText('Loading B2R…')).toBeTruthy();
+    await screen.findByText('Engine: waiting_for_ai');
+    for (const text of ['Not approved', 'Disabled', 'Broker: Not connected', 'Start']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(alert).toHaveBeenCalledWith('B2R', 'Engine down', undefined);
+  });
+
+  it('shows the status, a tiny loss as $0.00 and refuses symbols by reason', async () => {
+    server.on('GET /orvane/dashboard', {
+      body: {
+        runtime: { status: 'RUNNING' },
+        metaapi: { balance: 1.005, equity: null },
+        limits: { maxSymbols: 1 },
+      },
+    });
+    await mount();
+    await screen.findByText('Engine: running');
+    expect(screen.getByText('$1.01')).toBeTruthy();
+    expect(screen.getByText('$0.00')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('Stop')).toBeTruthy();
+    expect(screen.getByText('Enabled 1 / 1')).toBeTruthy();
+
+    const field = screen.getByLabelText('Symbol name');
+    for (const [text, message] of [
+      ['eurusd', 'Limit reached'],
+      ['EURUSD', 'Already exists'],
+      ['  ', 'Invalid'],
+    ]) {
+      await fireEvent.changeText(field, text);
+      await fireEvent.press(screen.getByText('Add'));
+      expect(alert).toHaveBeenLastCalledWith('Symbol', message, undefined);
+    }
+
+    // Switching a symbol back on is not held to the limit.
+    await fireEvent.press(screen.getByLabelText('Enable GBPUSD'));
+    await waitFor(() => expect(screen.getByText('Enabled 2 / 1')).toBeTruthy());
+  });
+});
