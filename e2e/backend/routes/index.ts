@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { channelRoutes } from './channel';
 import { onboardingRoutes } from './onboarding';
 import { orvaneRoutes } from './orvane';
+import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { unreadRoutes } from './unread';
 
@@ -17,4 +18,5 @@ export const AREAS: ((router: Router) => void)[] = [
   onboardingRoutes,
   orvaneRoutes,
   channelRoutes,
+  profileRoutes,
 ];

@@ -20,6 +20,4 @@ export function sessionRoutes(router: Router) {
     if (!userId) return json(401, { error: 'Invalid refresh token' });
     return json(200, { token: issueAccessToken(state, userId) });
   });
-
-  router.authed('GET', '/me', ({ user }) => json(200, { user: publicUser(user!) }));
 }

@@ -1,0 +1,59 @@
+import { useCallback, useState } from 'react';
+
+import { showAlert } from '../../core/dialogs/showAlert';
+import { logError } from '../../core/logging/logError';
+import { useAuth } from '../../core/session/AuthProvider';
+import { postRequestEmailCode, postVerifyEmailCode } from '../api/profileApi';
+import { backendErrorText, readVerifyOutcome } from '../records/profileRecords';
+
+/** The Verification section's e-mail code: asking for one and checking it. */
+export function useEmailVerification() {
+  const { user, refreshToken, login, setUser } = useAuth();
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState<'email' | null>(null);
+  const email = typeof user?.email === 'string' && user.email !== '' ? user.email : undefined;
+
+  // No busy state on purpose: every press asks for a new code.
+  const requestVerificationCode = useCallback(
+    async (channel: 'email') => {
+      if (!email) {
+        showAlert('Verification', 'No email found on your profile.');
+        return;
+      }
+      try {
+        await postRequestEmailCode(email);
+        showAlert('Verification', `Verification code sent to your ${channel}.`);
+      } catch (error) {
+        logError('request-code error:', error);
+        showAlert('Error', 'Could not send verification code');
+      }
+    },
+    [email],
+  );
+
+  const verifyCode = useCallback(async () => {
+    const trimmed = code.trim();
+    if (!trimmed) {
+      showAlert('Verification', 'Please enter the code.');
+      return;
+    }
+    setVerifying('email');
+    try {
+      const outcome = readVerifyOutcome(await postVerifyEmailCode(email, trimmed));
+      // A new token makes the screen load "/me" again.
+      if (outcome.kind === 'login') login(outcome.token, outcome.user, refreshToken);
+      else if (outcome.kind === 'replace') setUser(outcome.user);
+      showAlert('Verification', 'Verification successful.');
+    } catch (error) {
+      logError('verify-code error:', error);
+      showAlert(
+        'Error',
+        backendErrorText(error) || 'Invalid or expired code. Please request a new one.',
+      );
+    } finally {
+      setVerifying(null);
+    }
+  }, [code, email, login, refreshToken, setUser]);
+
+  return { code, setCode, verifying, requestVerificationCode, verifyCode };
+}
