@@ -20,3 +20,13 @@ export async function copyPartnerCode(value: string, label: string): Promise<voi
   if (!value || value === '—') return;
   if (await putOnClipboard(value)) showAlert('Copied', `${label} copied to clipboard.`);
 }
+
+/** Copies a value of the administrators' windows; an empty one is reported instead. */
+export async function copyAdminValue(value: string, label: string): Promise<void> {
+  const trimmed = value.trim();
+  if (!trimmed || trimmed === '—') {
+    showAlert('Copy', `${label} is empty.`);
+    return;
+  }
+  if (await putOnClipboard(trimmed)) showAlert('Copied', `${label} copied to clipboard.`);
+}

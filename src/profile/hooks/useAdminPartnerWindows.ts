@@ -1,0 +1,82 @@
+import { useCallback, useState } from 'react';
+
+import { showAlert } from '../../core/dialogs/showAlert';
+import { logError } from '../../core/logging/logError';
+import { adminPartnersApi } from '../api/adminPartnersApi';
+import { partnerErrorText } from '../logic/partnerErrors';
+import {
+  readPartnerDetail,
+  type AdminPartnerEntry,
+  type PartnerDetail,
+} from '../records/adminPartners';
+
+type Window = { visible: boolean; loading: boolean; detail: PartnerDetail | null };
+
+const CLOSED: Window = { visible: false, loading: false, detail: null };
+
+/** The application answers window and the partner detail window. */
+export function useAdminPartnerWindows(token: string | null) {
+  const [answers, setAnswers] = useState<Window>(CLOSED);
+  const [details, setDetails] = useState<Window>(CLOSED);
+  const [detailEntry, setDetailEntry] = useState<AdminPartnerEntry | null>(null);
+
+  const load = useCallback(
+    async (
+      partnerId: string,
+      set: (update: (w: Window) => Window) => void,
+      label: string,
+      fallback: string,
+    ) => {
+      set(() => ({ visible: true, loading: true, detail: null }));
+      let detail: PartnerDetail | null = null;
+      try {
+        if (token) detail = readPartnerDetail(await adminPartnersApi.detail(token, partnerId));
+      } catch (error) {
+        logError(label, error);
+        showAlert('Error', partnerErrorText(error, ['error', 'request'], fallback));
+      } finally {
+        set((w) => ({ ...w, loading: false, detail }));
+      }
+    },
+    [token],
+  );
+
+  const openPartnerAnswers = useCallback(
+    async (entry: AdminPartnerEntry) => {
+      if (!entry.id) {
+        showAlert('Answers', 'Missing partner id.');
+        return;
+      }
+      await load(
+        entry.id,
+        setAnswers,
+        'openPartnerAnswers error:',
+        'Could not load application answers.',
+      );
+    },
+    [load],
+  );
+
+  const openPartnerDetail = useCallback(
+    async (entry: AdminPartnerEntry) => {
+      setDetailEntry(entry);
+      await load(
+        entry.id,
+        setDetails,
+        'openPartnerDetail error:',
+        'Could not load partner details.',
+      );
+    },
+    [load],
+  );
+
+  return {
+    answers,
+    details,
+    detailEntry,
+    openPartnerAnswers,
+    openPartnerDetail,
+    closeAnswers: useCallback(() => setAnswers((w) => ({ ...w, visible: false })), []),
+    closeDetails: useCallback(() => setDetails((w) => ({ ...w, visible: false })), []),
+  };
+}
