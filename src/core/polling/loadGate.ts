@@ -3,11 +3,13 @@
  * its effects into loads and timers. A screen owns one gate per kind of load.
  */
 
-/** What happens to a gate: a load is asked for, or the running load has ended. */
+/**
+ * What happens to a gate: a load is asked for, the running load has ended, or a load is
+ * marked as owed without asking for one (a local change that the next load must follow).
+ * `idle`: the user was doing nothing the policy waits for at that moment.
+ */
 export type GateEvent<M extends string> =
-  | { type: 'request'; mode: M }
-  /** `idle`: the user was doing nothing the policy waits for when the load ended. */
-  | { type: 'end'; idle: boolean };
+  { type: 'request'; mode: M; idle?: boolean } | { type: 'end'; idle: boolean } | { type: 'mark' };
 
 /** What the runner must do after a step. */
 export type GateEffect<M extends string> =
@@ -36,6 +38,7 @@ export function dropLightQueueFull(delayMs: number): LoadPolicy<LightFullState, 
   return {
     initial: () => ({ running: false, fullPending: false }),
     step(state, event) {
+      if (event.type === 'mark') return { state, effects: [] };
       if (event.type === 'request') {
         if (!state.running)
           return {
@@ -56,19 +59,65 @@ export function dropLightQueueFull(delayMs: number): LoadPolicy<LightFullState, 
   };
 }
 
+/** State of a mark-pending, make-up gate. */
+export type PendingState = { running: boolean; pending: boolean };
+
+/** Settings of a mark-pending gate. */
+export type MarkPendingOptions<M extends string> = {
+  /** Modes that wait while the user is busy (background polls). */
+  holdsBack: (mode: M) => boolean;
+  /** The one load that makes up for skipped ones; null remembers nothing and makes up nothing. */
+  makeUp: { mode: M; delayMs: number } | null;
+};
+
+/**
+ * One load at a time. A held-back request while the user is busy, and any request during a
+ * load, is only remembered; the first load that ends while the user is idle then schedules one
+ * make-up load `delayMs` later. Without `makeUp` those requests are simply dropped.
+ */
+export function markPendingMakeUp<M extends string>(
+  options: MarkPendingOptions<M>,
+): LoadPolicy<PendingState, M> {
+  const { holdsBack, makeUp } = options;
+  const remember = (state: PendingState): GateStep<PendingState, M> => ({
+    state: makeUp ? { ...state, pending: true } : state,
+    effects: [],
+  });
+  return {
+    initial: () => ({ running: false, pending: false }),
+    step(state, event) {
+      if (event.type === 'mark') return remember(state);
+      if (event.type === 'request') {
+        if (event.idle === false && holdsBack(event.mode)) return remember(state);
+        if (state.running) return remember(state);
+        return { state: { ...state, running: true }, effects: [{ type: 'run', mode: event.mode }] };
+      }
+      if (state.pending && event.idle && makeUp) {
+        return {
+          state: { running: false, pending: false },
+          effects: [{ type: 'schedule', mode: makeUp.mode, delayMs: makeUp.delayMs }],
+        };
+      }
+      return { state: { ...state, running: false }, effects: [] };
+    },
+  };
+}
+
 /** A running gate. */
 export type LoadGate<M extends string> = {
   /** Asks for a load; resolves when the load it started ends, at once when none started. */
   request(mode: M): Promise<void>;
   /** True while a load runs. */
   isRunning(): boolean;
+  /** Tells the policy that a load is owed (see `GateEvent` 'mark'); starts nothing itself. */
+  mark(): void;
   /** Stops the gate: pending timers are cleared and no further load starts. */
   dispose(): void;
 };
 
 /** Options of a gate's runner. */
 export type LoadGateOptions = {
-  /** Asked when a load ends; policies that wait for an idle user read it. */
+  /** Asked when a load is requested and when it ends; policies that wait for an idle user read it. */
   isIdle?: () => boolean;
 };
 
@@ -80,6 +129,7 @@ export function createLoadGate<S, M extends string>(
 ): LoadGate<M> {
   let state = policy.initial();
   let running = false;
+  const idle = () => (options.isIdle ? options.isIdle() : true);
   let disposed = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -109,18 +159,21 @@ export function createLoadGate<S, M extends string>(
       // The load reports its own failures; the gate only needs to know it ended.
     } finally {
       running = false;
-      dispatch({ type: 'end', idle: options.isIdle ? options.isIdle() : true });
+      dispatch({ type: 'end', idle: idle() });
     }
   };
 
   const request = async (mode: M): Promise<void> => {
     if (disposed) return;
-    await Promise.all(dispatch({ type: 'request', mode }));
+    await Promise.all(dispatch({ type: 'request', mode, idle: idle() }));
   };
 
   return {
     request,
     isRunning: () => running,
+    mark() {
+      if (!disposed) dispatch({ type: 'mark' });
+    },
     dispose() {
       disposed = true;
       timers.forEach(clearTimeout);

@@ -1,0 +1,9 @@
+import type { UploadFilePart } from '../../core/http/multipart';
+
+/** What the voice-note recorder hands over; the length is not sent. */
+export type VoiceNoteFile = { uri: string; name: string; mimeType?: string | null };
+
+/** The upload part of a recorded voice note ("audio/mp4" when the recorder gives no type). */
+export function voiceNotePart(note: VoiceNoteFile): UploadFilePart {
+  return { uri: note.uri, name: note.name, type: note.mimeType || 'audio/mp4' };
+}
