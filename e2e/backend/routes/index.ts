@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { channelRoutes } from './channel';
 import { onboardingRoutes } from './onboarding';
 import { orvaneRoutes } from './orvane';
+import { partnersRoutes } from './partners';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { unreadRoutes } from './unread';
@@ -19,4 +20,5 @@ export const AREAS: ((router: Router) => void)[] = [
   orvaneRoutes,
   channelRoutes,
   profileRoutes,
+  partnersRoutes,
 ];
