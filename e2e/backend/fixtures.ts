@@ -12,3 +12,11 @@ export const DEMO_ADMIN = {
   username: 'alex',
   fullName: 'Alex Admin',
 } as const;
+
+/** A second member, the demo member's partner in the seeded one-to-one thread. */
+export const DEMO_PEER = {
+  email: 'sam@brindlemar.test',
+  password: 'sam-pass-1',
+  username: 'sam',
+  fullName: 'Sam Peer',
+} as const;

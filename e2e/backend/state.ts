@@ -1,4 +1,4 @@
-import { DEMO_ADMIN, DEMO_MEMBER } from './fixtures';
+import { DEMO_ADMIN, DEMO_MEMBER, DEMO_PEER } from './fixtures';
 
 /** A user of the test back end; `password` never leaves the server. */
 export type DemoUser = {
@@ -65,7 +65,7 @@ function seedUser(
   };
 }
 
-/** A fresh state with the demo member (id 1) and administrator (id 2). */
+/** A fresh state with the demo member (id 1), administrator (id 2) and a second member (id 3). */
 export function createState(tokenTtlMs: number): BackendState {
   return {
     users: [
@@ -77,8 +77,9 @@ export function createState(tokenTtlMs: number): BackendState {
         orvaneEnabled: true,
       }),
       seedUser(2, { ...DEMO_ADMIN, surname: 'Admin', country: '🇬🇧 United Kingdom', isAdmin: true }),
+      seedUser(3, { ...DEMO_PEER, surname: 'Peer', country: '🇮🇪 Ireland' }),
     ],
-    nextUserId: 3,
+    nextUserId: 4,
     accessTokens: new Map(),
     refreshTokens: new Map(),
     tokenTtlMs,

@@ -1,6 +1,8 @@
 import type { Router } from '../router';
+import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { channelRoutes } from './channel';
+import { conversationRoutes } from './conversations';
 import { onboardingRoutes } from './onboarding';
 import { orvaneRoutes } from './orvane';
 import { partnersRoutes } from './partners';
@@ -19,6 +21,7 @@ export const AREAS: ((router: Router) => void)[] = [
   onboardingRoutes,
   orvaneRoutes,
   channelRoutes,
+  conversationRoutes,
   profileRoutes,
   partnersRoutes,
 ];
