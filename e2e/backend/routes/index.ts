@@ -24,4 +24,5 @@ export const AREAS: ((router: Router) => void)[] = [
   conversationRoutes,
   profileRoutes,
   partnersRoutes,
+  adminRoutes,
 ];
