@@ -1,6 +1,218 @@
-import { RoutePlaceholder } from '../../core/navigation';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The administrators' dashboard. */
+import type { SupportInboxTarget } from '../../core/navigation';
+import { toPositiveId, type RawRecord } from '../../core/records/read';
+import { useAuth } from '../../core/session/AuthProvider';
+import { spacing, useTheme } from '../../core/theme';
+import {
+  AdminActionSheet,
+  CommunityEmptyState,
+  CommunityErrorState,
+  CommunityHeader,
+  CommunityLoadingState,
+  CommunityScreenContainer,
+  FilterChip,
+  SearchField,
+} from '../../kit/community';
+import { DashboardHead } from '../components/DashboardHead';
+import { PlatformUserRow } from '../components/PlatformUserRow';
+import { usePlatformUsers } from '../hooks/usePlatformUsers';
+import { useUserActionSheet } from '../hooks/useUserActionSheet';
+import {
+  USER_FILTERS,
+  dashboardMeta,
+  loadedCounts,
+  loadedNote,
+  passesFilter,
+  userPreview,
+  userStatus,
+  type UserFilter,
+} from '../logic/platformUsers';
+import { readPlatformUser } from '../records/platformUser';
+
+/** The administrators' Admin tab: the platform's users with their engine status and bans. */
 export function AdminScreen() {
-  return <RoutePlaceholder title="Admin" />;
+  const { token } = useAuth();
+  const { colors } = useTheme();
+  const navigation = useNavigation();
+  const data = usePlatformUsers(token);
+  const [filter, setFilter] = useState<UserFilter>('all');
+
+  const goToUserThread = useCallback(
+    (user: RawRecord) => {
+      const id = toPositiveId(user.id);
+      if (id === null) return;
+      const openUser = { ...user, userId: id } as SupportInboxTarget;
+      navigation.navigate('MainTabs', {
+        screen: 'SupportInbox',
+        params: { openUserId: id, openUser },
+      });
+    },
+    [navigation],
+  );
+  const sheet = useUserActionSheet(data.patchUser, goToUserThread);
+
+  const read = useMemo(
+    () => data.users.map((raw) => ({ raw, user: readPlatformUser(raw) })),
+    [data.users],
+  );
+  const shown = useMemo(() => read.filter((r) => passesFilter(r.user, filter)), [read, filter]);
+  const counts = useMemo(() => loadedCounts(read.map((r) => r.user)), [read]);
+
+  if (!token) return null;
+  const openInbox = () => navigation.navigate('MainTabs', { screen: 'SupportInbox' });
+  const shortcuts = [
+    {
+      key: 'inbox',
+      label: 'Support Inbox',
+      icon: 'headset' as const,
+      onPress: openInbox,
+      badge: data.unread,
+    },
+    {
+      key: 'partners',
+      label: 'Partners',
+      icon: 'people-circle-outline' as const,
+      onPress: () => navigation.navigate('AdminPartnersDashboard'),
+    },
+    {
+      key: 'channel',
+      label: 'Channel',
+      icon: 'megaphone-outline' as const,
+      onPress: () => navigation.navigate('MainTabs', { screen: 'Channel' }),
+    },
+    {
+      key: 'groups',
+      label: 'Groups',
+      icon: 'chatbubbles-outline' as const,
+      onPress: () => navigation.navigate('MainTabs', { screen: 'Groups' }),
+    },
+  ];
+
+  let body;
+  if (data.loading && data.users.length === 0) {
+    body = <CommunityLoadingState label="Loading users…" />;
+  } else if (data.errorText && data.users.length === 0) {
+    body = (
+      <CommunityErrorState
+        title="Couldn't load users"
+        description={data.errorText}
+        onRetry={() => void data.retry()}
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => item.user.key || `row-${index}`}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={data.refreshing}
+            onRefresh={() => void data.refresh()}
+            tintColor={colors.primaryBlue}
+          />
+        }
+        onEndReached={data.loadMoreUsers}
+        onEndReachedThreshold={0.4}
+        ListHeaderComponent={
+          <DashboardHead
+            total={data.total}
+            loaded={data.users.length}
+            running={counts.running}
+            pending={counts.pending}
+            unread={data.unread}
+            note={loadedNote(data.users.length, data.hasMore)}
+            shortcuts={shortcuts}
+            onOpenUnread={openInbox}
+          />
+        }
+        ListEmptyComponent={
+          <CommunityEmptyState
+            icon="people-outline"
+            title="No users found"
+            description={
+              data.search ? 'Try a different search term.' : 'No users match this filter yet.'
+            }
+          />
+        }
+        ListFooterComponent={
+          data.loadingMore ? <CommunityLoadingState label="Loading more…" /> : null
+        }
+        renderItem={({ item: { raw, user } }) => {
+          const status = userStatus(user);
+          return (
+            <PlatformUserRow
+              name={user.name}
+              avatarUri={user.picture}
+              user={raw}
+              flag={user.flag}
+              preview={userPreview(user)}
+              statusLabel={status.label}
+              statusTone={status.tone}
+              dimmed={user.id !== null && sheet.busyUserId === user.id}
+              onPress={() => goToUserThread(raw)}
+              onLongPress={() => sheet.openUserActions(raw)}
+              onOverflow={() => sheet.openUserActions(raw)}
+            />
+          );
+        }}
+      />
+    );
+  }
+
+  return (
+    <CommunityScreenContainer>
+      <CommunityHeader
+        title="Admin Dashboard"
+        meta={dashboardMeta(data.total, data.users.length)}
+        actions={[
+          {
+            key: 'refresh',
+            icon: 'refresh',
+            label: 'Refresh',
+            onPress: () => void data.refresh(),
+            disabled: data.refreshing,
+          },
+        ]}
+      />
+      <View style={styles.controls}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {USER_FILTERS.map((f) => (
+            <FilterChip
+              key={f.key}
+              label={f.label}
+              active={filter === f.key}
+              onPress={() => setFilter(f.key)}
+            />
+          ))}
+        </ScrollView>
+        <SearchField
+          value={data.search}
+          onChangeText={data.setSearch}
+          placeholder="Search users by name, email, phone, ID..."
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+      <AdminActionSheet
+        visible={sheet.selected !== null}
+        onClose={sheet.closeUserActions}
+        title={sheet.title}
+        actions={sheet.actions}
+      />
+    </CommunityScreenContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  controls: { paddingHorizontal: spacing.lg, gap: spacing.sm, paddingBottom: spacing.sm },
+  chips: { gap: spacing.sm },
+  body: { flex: 1 },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+});

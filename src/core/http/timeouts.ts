@@ -6,6 +6,7 @@ export const TIMEOUTS = {
   refresh: 20_000,
   reaction: 20_000,
   post: 20_000,
+  engineActivity: 20_000,
   media: 30_000,
   engine: 60_000,
   statusPost: 120_000,

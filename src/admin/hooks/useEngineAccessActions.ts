@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../core/dialogs/showAlert';
+import { asRecord, type RawRecord } from '../../core/records/read';
+import { adminApi } from '../api/adminApi';
+import { adminErrorText } from '../logic/adminErrors';
+import { APPROVE_PATCH, REVOKE_PATCH, STOP_PATCH, truthy } from '../records/engineAccess';
+
+/** What a screen does around the administrators' engine and ban actions. */
+export type EngineAccessActionsOptions = {
+  /** Applies an accepted change to the screen's records of this user. */
+  patch: (userId: number, fields: RawRecord) => void;
+  /** Runs after an accepted approve, revoke or stop (the inbox queues a list reload). */
+  onEngineChanged?: (userId: number) => void;
+  /** Runs, and is awaited, after an accepted ban toggle. */
+  onBanChanged?: (userId: number) => Promise<void> | void;
+  /** The alert text of a failed ban toggle; without one the failure is silent. */
+  banFailureText?: string;
+};
+
+/** Approve, revoke and stop of a user's engine access and the ban toggle. */
+export type EngineAccessActions = {
+  /** The user whose approve, revoke or stop runs (the three share it). */
+  engineBusyId: number | null;
+  /** The user whose ban toggle runs. */
+  banBusyId: number | null;
+  approveEngineUser: (userId: number) => Promise<void>;
+  revokeEngineUser: (userId: number) => Promise<void>;
+  stopEngineUser: (userId: number) => Promise<void>;
+  toggleBan: (userId: number) => Promise<void>;
+};
+
+const ENGINE_CALLS = {
+  approve: { call: adminApi.approve, patch: APPROVE_PATCH, failure: 'Approve failed' },
+  revoke: { call: adminApi.revoke, patch: REVOKE_PATCH, failure: 'Revoke failed' },
+  stop: { call: adminApi.stop, patch: STOP_PATCH, failure: 'Stop failed' },
+} as const;
+
+const clearIf = (id: number) => (current: number | null) => (current === id ? null : current);
+
+/** The administrators' engine and ban actions; records change only after the back end accepts. */
+export function useEngineAccessActions(options: EngineAccessActionsOptions): EngineAccessActions {
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+  const [engineBusyId, setEngineBusyId] = useState<number | null>(null);
+  const [banBusyId, setBanBusyId] = useState<number | null>(null);
+
+  const runEngine = useCallback(async (kind: keyof typeof ENGINE_CALLS, userId: number) => {
+    const { call, patch, failure } = ENGINE_CALLS[kind];
+    setEngineBusyId(userId);
+    try {
+      await call(userId);
+      optionsRef.current.patch(userId, patch);
+      optionsRef.current.onEngineChanged?.(userId);
+    } catch (error) {
+      showAlert('Admin', adminErrorText(error, failure));
+    } finally {
+      setEngineBusyId(clearIf(userId));
+    }
+  }, []);
+
+  const toggleBan = useCallback(async (userId: number) => {
+    setBanBusyId(userId);
+    try {
+      let answer: unknown;
+      try {
+        answer = await adminApi.toggleBan(userId);
+      } catch (error) {
+        const text = optionsRef.current.banFailureText;
+        if (text !== undefined) showAlert('Admin', adminErrorText(error, text));
+        return;
+      }
+      optionsRef.current.patch(userId, { isBanned: truthy(asRecord(answer).isBanned) });
+      await optionsRef.current.onBanChanged?.(userId);
+    } finally {
+      setBanBusyId(clearIf(userId));
+    }
+  }, []);
+
+  const approveEngineUser = useCallback((id: number) => runEngine('approve', id), [runEngine]);
+  const revokeEngineUser = useCallback((id: number) => runEngine('revoke', id), [runEngine]);
+  const stopEngineUser = useCallback((id: number) => runEngine('stop', id), [runEngine]);
+
+  return {
+    engineBusyId,
+    banBusyId,
+    approveEngineUser,
+    revokeEngineUser,
+    stopEngineUser,
+    toggleBan,
+  };
+}
