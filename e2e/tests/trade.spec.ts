@@ -7,8 +7,22 @@ import { DEMO_MEMBER } from '../backend/fixtures';
 import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
+type Grant = { token: string };
+
+/** Calls the back end as the signed-in user. */
+async function asUser(grant: Grant, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${E2E_API_URL}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${grant.token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
 async function openTrade(stack: Stack, email: string): Promise<Page> {
   const grant = await stack.control('/__test/grant', { email });
+  // The welcome tour would cover the tabs of a fresh member.
+  await asUser(grant, 'PATCH', '/me/onboarding', { tourCompleted: true });
   const page = await stack.open();
   await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
   await page.reload();
@@ -19,6 +33,14 @@ async function openTrade(stack: Stack, email: string): Promise<Page> {
 async function engineState(email: string) {
   const res = await fetch(`${E2E_API_URL}/__test/orvane?email=${encodeURIComponent(email)}`);
   return res.json();
+}
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
 
 /** Waits for the in-app dialog with this title and message, then presses OK. */
@@ -48,6 +70,16 @@ describe('Trade tab', () => {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     await page.getByRole('button', { name: 'Start' }).waitFor();
+  });
+
+  it('marks the Trade tab as opened', async () => {
+    const grant = await stack.control('/__test/grant', { email: DEMO_MEMBER.email });
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await page.getByText('Engine: stopped').waitFor();
+    await waitUntil(async () => {
+      const record = await asUser(grant, 'GET', '/me/onboarding');
+      return record.completedSteps.includes('opened_trade');
+    });
   });
 
   it('edits and saves the settings and the symbols', async () => {
