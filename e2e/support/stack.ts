@@ -3,6 +3,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { finishToursByDefault } from '../backend/routes/onboarding';
 import { startBackend, type Backend } from '../backend/server';
 import { launchChromium } from './chromium';
 import { E2E_API_PORT, E2E_API_URL, E2E_DIST, E2E_WEB_PORT, E2E_WEB_URL } from './ports';
@@ -21,7 +22,13 @@ export type Stack = {
  * Starts the test back end, the web export and Chromium once per test file, resets the
  * back end's state before each test, and closes every page's context after the test.
  */
-export function useStack(options: { tokenTtlMs?: number } = {}): Stack {
+export function useStack(
+  options: {
+    tokenTtlMs?: number;
+    /** Users start with the welcome tour due; by default it is finished, so it covers nothing. */
+    freshOnboarding?: boolean;
+  } = {},
+): Stack {
   let web: Server;
   const contexts: BrowserContext[] = [];
   const stack = {} as Stack;
@@ -34,6 +41,7 @@ export function useStack(options: { tokenTtlMs?: number } = {}): Stack {
 
   beforeEach(async () => {
     stack.backend.reset();
+    if (!options.freshOnboarding) finishToursByDefault(stack.backend.state);
     await Promise.all(contexts.splice(0).map((c) => c.close()));
   });
 

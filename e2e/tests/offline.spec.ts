@@ -20,7 +20,7 @@ async function appShown(page: Page) {
 }
 
 describe('offline banner and the device copy', () => {
-  const stack = useStack();
+  const stack = useStack({ freshOnboarding: true });
 
   it('shows the banner while the network is cut and hides it when it returns', async () => {
     const page = await stack.open();

@@ -40,7 +40,7 @@ async function patchCount(): Promise<number> {
 }
 
 describe('welcome tour', () => {
-  const stack = useStack();
+  const stack = useStack({ freshOnboarding: true });
 
   it('shows a fresh member the tour; finished, it stays closed after a reload', async () => {
     const page = await signIn(stack);

@@ -15,10 +15,18 @@ type OnboardingArea = {
   /** The version of the onboarding content; a test raises it to make the tour due again. */
   currentVersion: number;
   records: Map<number, OnboardingRecord>;
+  /** New records start with the tour finished, so browser tests of other areas see no tour. */
+  tourFinishedByDefault: boolean;
 };
 
 function area(state: BackendState): OnboardingArea {
-  if (!state.areas.onboarding) state.areas.onboarding = { currentVersion: 1, records: new Map() };
+  if (!state.areas.onboarding) {
+    state.areas.onboarding = {
+      currentVersion: 1,
+      records: new Map(),
+      tourFinishedByDefault: false,
+    };
+  }
   return state.areas.onboarding as OnboardingArea;
 }
 
@@ -26,11 +34,12 @@ function recordOf(state: BackendState, userId: number): OnboardingRecord {
   const a = area(state);
   let record = a.records.get(userId);
   if (!record) {
+    const finished = a.tourFinishedByDefault;
     record = {
-      completedSteps: [],
+      completedSteps: finished ? [WATCHED_INTRO] : [],
       checklistDismissedAt: null,
-      initialTourCompletedAt: null,
-      onboardingVersion: 0,
+      initialTourCompletedAt: finished ? '2024-01-01T00:00:00.000Z' : null,
+      onboardingVersion: finished ? a.currentVersion : 0,
       currentOnboardingVersion: a.currentVersion,
     };
     a.records.set(userId, record);
@@ -43,6 +52,11 @@ function addStep(record: OnboardingRecord, step: unknown) {
   if (typeof step === 'string' && step !== '' && !record.completedSteps.includes(step)) {
     record.completedSteps.push(step);
   }
+}
+
+/** Makes every onboarding record created from now on start with the welcome tour finished. */
+export function finishToursByDefault(state: BackendState) {
+  area(state).tourFinishedByDefault = true;
 }
 
 /** The signed-in user's onboarding record. */
