@@ -10,6 +10,7 @@ const player = () => ({
   duration: 0,
   isLoaded: true,
   addListener: jest.fn(() => ({ remove: jest.fn() })),
+  release: jest.fn(),
 });
 const recorder = () => ({
   prepareToRecordAsync: jest.fn(async () => {}),
@@ -18,6 +19,14 @@ const recorder = () => ({
   uri: 'file:///voice.m4a',
   isRecording: false,
   currentTime: 0,
+  getStatus: jest.fn(() => ({
+    canRecord: true,
+    isRecording: false,
+    durationMillis: 0,
+    mediaServicesDidReset: false,
+    url: null,
+  })),
+  release: jest.fn(),
 });
 module.exports = {
   useAudioPlayer: jest.fn(() => player()),

@@ -1,0 +1,80 @@
+import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+
+/** How often a playing note reports its position. */
+export const PLAYBACK_REPORT_MS = 250;
+
+/** One playback report, in milliseconds. */
+export type PlaybackReport = {
+  isLoaded: boolean;
+  playing: boolean;
+  positionMs?: number;
+  /** 0 until the sound knows its length. */
+  durationMs: number;
+  didJustFinish: boolean;
+};
+
+/** A loaded voice note. */
+export type LoadedSound = {
+  status(): PlaybackReport;
+  play(): void;
+  pause(): void;
+  seekToStart(): Promise<void>;
+  /** Stops playback and frees the sound. */
+  release(): void;
+};
+
+const toMs = (seconds: unknown) =>
+  typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
+
+/** Loads a note from its address, playing at once, with a position report every 250 ms. */
+export async function loadSound(
+  uri: string,
+  onReport: (report: PlaybackReport) => void,
+): Promise<LoadedSound> {
+  const player = createAudioPlayer({ uri }, { updateInterval: PLAYBACK_REPORT_MS });
+  // expo-audio tells "just finished" only in its events; the last one is kept for status().
+  let finished = false;
+  const subscription = player.addListener('playbackStatusUpdate', (s: AudioStatus) => {
+    finished = !!s.didJustFinish;
+    onReport({
+      isLoaded: !!s.isLoaded,
+      playing: !!s.playing,
+      positionMs: typeof s.currentTime === 'number' ? toMs(s.currentTime) : undefined,
+      durationMs: toMs(s.duration),
+      didJustFinish: finished,
+    });
+  });
+  try {
+    player.play();
+  } catch (error) {
+    subscription.remove();
+    player.remove();
+    throw error;
+  }
+  return {
+    status: () => ({
+      isLoaded: !!player.isLoaded,
+      playing: !!player.playing,
+      positionMs: toMs(player.currentTime),
+      durationMs: toMs(player.duration),
+      didJustFinish: finished,
+    }),
+    play: () => {
+      finished = false;
+      player.play();
+    },
+    pause: () => player.pause(),
+    seekToStart: async () => {
+      await player.seekTo(0);
+      finished = false;
+    },
+    release: () => {
+      subscription.remove();
+      try {
+        player.pause();
+      } finally {
+        player.remove();
+      }
+    },
+  };
+}

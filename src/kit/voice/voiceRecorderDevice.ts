@@ -1,0 +1,93 @@
+import {
+  RecordingPresets,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  useAudioRecorder,
+  type AudioRecorder,
+  type RecordingOptions,
+} from 'expo-audio';
+import { useEffect, useMemo, useRef } from 'react';
+
+import type {
+  ActiveRecording,
+  RecorderReport,
+  VoiceRecorderDevice,
+} from './voiceRecorderDevice.types';
+
+/** How often a running recording reports its status. */
+export const RECORDER_REPORT_MS = 200;
+
+// The notes are sent as "audio/mp4"; browsers that can record MP4 are asked to, the others
+// fall back to their own container inside expo-audio.
+const VOICE_NOTE_PRESET: RecordingOptions = {
+  ...RecordingPresets.HIGH_QUALITY,
+  web: { mimeType: 'audio/mp4', bitsPerSecond: 128_000 },
+};
+
+function readStatus(recorder: AudioRecorder): RecorderReport {
+  const status = recorder.getStatus();
+  return {
+    isRecording: !!status?.isRecording,
+    durationMs: typeof status?.durationMillis === 'number' ? status.durationMillis : undefined,
+  };
+}
+
+/** The microphone and the audio session through expo-audio. */
+export function useVoiceRecorderDevice(): VoiceRecorderDevice {
+  const recorder = useAudioRecorder(VOICE_NOTE_PRESET);
+  const latest = useRef(recorder);
+  useEffect(() => {
+    latest.current = recorder;
+  }, [recorder]);
+
+  return useMemo<VoiceRecorderDevice>(
+    () => ({
+      async requestPermission() {
+        const answer = await requestRecordingPermissionsAsync();
+        return !!answer?.granted;
+      },
+      async setRecordingMode(recording) {
+        await setAudioModeAsync({
+          allowsRecording: recording,
+          interruptionMode: 'duckOthers',
+          shouldRouteThroughEarpiece: false,
+          shouldPlayInBackground: false,
+        });
+      },
+      async start(onReport) {
+        const active = latest.current;
+        await active.prepareToRecordAsync();
+        active.record();
+        const timer = setInterval(() => {
+          let report: RecorderReport;
+          try {
+            report = readStatus(active);
+          } catch {
+            return;
+          }
+          onReport(report);
+        }, RECORDER_REPORT_MS);
+        const stopReports = () => clearInterval(timer);
+        const recording: ActiveRecording = {
+          lastStatus: () => readStatus(active),
+          async stopAndRelease() {
+            // A failed stop leaves the recording running and reporting, so it can be stopped again.
+            await active.stop();
+            stopReports();
+            return active.uri ?? null;
+          },
+          discard() {
+            stopReports();
+            try {
+              active.stop().catch(() => {});
+            } catch {
+              // Already stopped or never prepared: nothing is left to release.
+            }
+          },
+        };
+        return recording;
+      },
+    }),
+    [],
+  );
+}
