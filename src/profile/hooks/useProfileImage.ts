@@ -6,7 +6,7 @@ import { getProfileImageUri } from '../../core/helpers';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
 import { postProfileImage } from '../api/profileApi';
-import { readUploadAddress } from '../records/profileRecords';
+import { readUploadAddress, toProfileImagePart } from '../records/profileRecords';
 
 /**
  * Picks a square picture from the library and uploads it. The controls stay active during an
@@ -38,11 +38,7 @@ export function useProfileImage(setPicture: (address: string) => void) {
 
       started = true;
       setUploads((n) => n + 1);
-      const answer = await postProfileImage(token ?? '', {
-        uri: asset.uri,
-        name: asset.fileName || `profile_${Date.now()}.jpg`,
-        type: asset.mimeType || 'image/jpeg',
-      });
+      const answer = await postProfileImage(token ?? '', toProfileImagePart(asset, Date.now()));
       const address = readUploadAddress(answer);
       if (!address) return;
       const picture = getProfileImageUri({ profileImageUrl: address }, { cacheBust: Date.now() });

@@ -162,3 +162,15 @@ export function backendErrorText(error: unknown): string {
 export function isProfileAdmin(user: User | null): boolean {
   return toBool(user?.isAdmin) === true;
 }
+
+/** The upload part of a picked picture; the picker may leave out the name and the type. */
+export function toProfileImagePart(
+  asset: { uri: string; fileName?: string | null; mimeType?: string | null },
+  nowMs: number,
+): { uri: string; name: string; type: string } {
+  return {
+    uri: asset.uri,
+    name: asset.fileName || `profile_${nowMs}.jpg`,
+    type: asset.mimeType || 'image/jpeg',
+  };
+}
