@@ -1,0 +1,248 @@
+import { screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { darkColors } from '../../core/theme';
+import { flat } from '../../kit/testing/renderInTheme';
+import { ADMIN, MEMBER, press, renderPartner, spyDialogs, type } from '../testing/partnerTesting';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  server.on('GET /admin/partners/dashboard', { body: OVERVIEW });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+const ANN = {
+  id: 7,
+  fullName: 'Ann Approved',
+  email: 'ann@x.io',
+  status: 'approved',
+  partner_code: 'ANN7',
+  total_referrals: 4,
+  paid_users: 2,
+  pending_earnings: 42,
+  total_earnings: 80,
+  commission_percent: 20,
+};
+const PETE = { id: 8, email: 'pete@x.io', status: 'pending' };
+const CAPS = { id: 9, fullName: 'Cap Caps', status: 'APPROVED', pending_earnings: 0 };
+const OVERVIEW = {
+  total_partners: 3,
+  pending_applications: 1,
+  approved_partners: 2,
+  total_referrals: 4,
+  total_pending_earnings: 42,
+  total_paid_earnings: 120.5,
+  coupon_discount_percent: 10,
+  partners: [ANN, PETE, CAPS],
+};
+
+const button = (name: string, index?: number) =>
+  index === undefined
+    ? screen.getByRole('button', { name })
+    : screen.getAllByRole('button', { name })[index];
+const noButton = (name: string) => expect(screen.queryByRole('button', { name })).toBeNull();
+const openAdmin = () => renderPartner(ADMIN, { first: 'AdminPartnersDashboard' });
+const loads = () => server.hits('GET /admin/partners/dashboard').length;
+
+describe('the partner administration', () => {
+  it('admits administrators only, without a load for anyone else', async () => {
+    await renderPartner(MEMBER, { first: 'AdminPartnersDashboard' });
+    screen.getByText('Admin access only');
+    button('Go back');
+    expect(screen.queryByText('Overview')).toBeNull();
+    expect(loads()).toBe(0);
+  });
+
+  it('shows the totals and each partner with the actions its status allows', async () => {
+    await openAdmin();
+    for (const text of ['Total partners', 'Pending apps', '$42.00', '$120.50', 'ANN7', '$80.00']) {
+      screen.getAllByText(text);
+    }
+    expect(screen.getByLabelText('Global coupon discount').props.value).toBe('10');
+    expect(screen.getByLabelText('Commission % of Ann Approved').props.value).toBe('20');
+    expect(screen.getByLabelText('Commission % of pete@x.io').props.value).toBe('');
+    screen.getByText('No email');
+
+    noButton('Approve Ann Approved');
+    button('Reject Ann Approved');
+    button('Suspend Ann Approved');
+    button('Mark Paid $42.00');
+    for (const name of ['Approve', 'Reject', 'Suspend']) button(`${name} pete@x.io`);
+    for (const name of ['Approve', 'Reject', 'Suspend']) button(`${name} Cap Caps`);
+    expect(flat(screen.getAllByText('Approved').at(-1)!).color).toBe('#22c55e');
+    expect(screen.getAllByText('Pending').map((n) => flat(n).color)).toContain('#f59e0b');
+    expect(screen.getAllByRole('button', { name: /^Mark Paid/ })).toHaveLength(1);
+  });
+
+  it.each([
+    ['', 0],
+    ['12.5', 12.5],
+    ['100', 100],
+  ])('saves the discount %j as %p and reloads', async (typed, sent) => {
+    server.on('PATCH /admin/partners/settings', { body: {} });
+    const d = spyDialogs();
+    await openAdmin();
+    await type(screen.getByLabelText('Global coupon discount'), typed);
+    await press(button('Save discount'));
+    expect(server.hits('PATCH /admin/partners/settings')[0].body).toEqual({
+      coupon_discount_percent: sent,
+    });
+    expect(d.dialogs()).toEqual([['Saved', `Global coupon discount set to ${sent}%.`]]);
+    expect(loads()).toBe(2);
+  });
+
+  it.each(['-1', '100.5', 'ten'])(
+    'refuses the discount %j and the same commission',
+    async (typed) => {
+      const d = spyDialogs();
+      await openAdmin();
+      await type(screen.getByLabelText('Global coupon discount'), typed);
+      await press(button('Save discount'));
+      await type(screen.getByLabelText('Commission % of Ann Approved'), typed);
+      await press(button('Save commission of Ann Approved'));
+      expect(d.dialogs()).toEqual([
+        ['Invalid', 'Discount must be a number between 0 and 100.'],
+        ['Invalid', 'Commission must be a number between 0 and 100.'],
+      ]);
+      expect(server.requests.filter((r) => r.method === 'PATCH')).toHaveLength(0);
+    },
+  );
+
+  it('changes a status, then reloads', async () => {
+    server.on('PATCH /admin/partners/8/status', { body: {} });
+    const d = spyDialogs();
+    await openAdmin();
+    await press(button('Approve pete@x.io'));
+    const [sent] = server.hits('PATCH /admin/partners/8/status');
+    expect(sent.body).toEqual({ status: 'approved' });
+    expect(sent.headers.authorization).toBe('Bearer at-1');
+    expect(d.dialogs()).toEqual([['Updated', 'Partner status set to approved.']]);
+    expect(loads()).toBe(2);
+  });
+
+  it.each([
+    [{ error: 'Not allowed' }, 'Not allowed'],
+    [{}, 'Request failed with status code 500'],
+  ])('alerts a refused status change %j and changes nothing', async (body, message) => {
+    server.on('PATCH /admin/partners/7/status', { status: 500, body });
+    const d = spyDialogs();
+    await openAdmin();
+    await press(button('Suspend Ann Approved'));
+    expect(d.dialogs()).toEqual([['Error', message]]);
+    expect(loads()).toBe(1);
+    expect(button('Suspend Ann Approved').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('saves a commission; the reload drops what was typed in other cards', async () => {
+    server.on('PATCH /admin/partners/7/commission', { body: {} });
+    const d = spyDialogs();
+    await openAdmin();
+    await type(screen.getByLabelText('Commission % of pete@x.io'), '33');
+    await type(screen.getByLabelText('Commission % of Ann Approved'), ' 12.5 ');
+    await press(button('Save commission of Ann Approved'));
+    expect(server.hits('PATCH /admin/partners/7/commission')[0].body).toEqual({
+      commission_percent: 12.5,
+    });
+    expect(d.dialogs()[0][0]).toBe('Saved');
+    expect(screen.getByLabelText('Commission % of pete@x.io').props.value).toBe('');
+    expect(screen.getByLabelText('Commission % of Ann Approved').props.value).toBe('20');
+  });
+
+  it.each([
+    [{}, 'Amount: $42.00'],
+    [{ amount: 0 }, 'Amount: $42.00'],
+    [{ amount: 40 }, 'Amount: $40.00'],
+  ])('marks a payout paid after confirming; answer %j reports %p', async (answer, line) => {
+    server.on('POST /admin/partners/7/payouts/mark-paid', { body: answer });
+    const d = spyDialogs();
+    await openAdmin();
+    await press(button('Mark Paid $42.00'));
+    expect(d.last()).toEqual([
+      'Mark payout as paid',
+      'Mark $42.00 as paid for this partner?\n\nThis will reset their pending earnings.',
+    ]);
+    expect(server.hits('POST /admin/partners/7/payouts/mark-paid')).toHaveLength(0);
+    await d.press('Mark Paid');
+    expect(server.hits('POST /admin/partners/7/payouts/mark-paid')[0].body).toEqual({
+      note: 'Manual payout marked paid by admin',
+    });
+    expect(d.last()).toEqual(['Paid', `Payout marked as paid.\n${line}`]);
+    expect(loads()).toBe(2);
+  });
+
+  it('sends nothing when the payout is cancelled, and alerts a failed one', async () => {
+    server.on('POST /admin/partners/7/payouts/mark-paid', {
+      status: 400,
+      body: { details: 'Ledger closed' },
+    });
+    const d = spyDialogs();
+    await openAdmin();
+    await press(button('Mark Paid $42.00'));
+    await d.press('Cancel');
+    expect(server.hits('POST /admin/partners/7/payouts/mark-paid')).toHaveLength(0);
+    await press(button('Mark Paid $42.00'));
+    await d.press('Mark Paid');
+    expect(d.last()).toEqual(['Payout failed', 'Ledger closed']);
+  });
+
+  it('shows the answers of a partner who never answered with their fallbacks', async () => {
+    server.on('GET /admin/partners/8', { body: { id: 8, email: 'pete@x.io', status: 'pending' } });
+    await openAdmin();
+    await press(button('View answers', 1));
+    screen.getByText('Application Answers');
+    for (const [label, value] of [
+      ['Where they are from', '—'],
+      ['Already has group/social media following', 'No'],
+      ['People planned within 3 months', '0'],
+      ['Partner Terms', 'Not accepted'],
+      ['Status', 'Pending'],
+    ]) {
+      within(screen.getByText(label).parent!.parent!).getByText(value);
+    }
+  });
+
+  it('shows the detail window; an empty PayPal e-mail copies nothing', async () => {
+    server.on('GET /admin/partners/7', {
+      body: {
+        ...ANN,
+        crypto_wallet_address: '0xabc',
+        referrals: [{ id: 1, email: 'rob@x.io', paid: true, commission_amount: 5 }],
+        payouts: [{ id: 3, amount: 24.5, status: 'paid', paid_at: '2026-04-01' }],
+      },
+    });
+    const d = spyDialogs();
+    await openAdmin();
+    await press(button('View details', 0));
+    screen.getByText('Partner Settings');
+    screen.getByText('Paid ✓ · Commission: $5.00');
+    expect(flat(screen.getByText('paid')).color).toBe(darkColors.textMuted);
+    screen.getByText('Paid at: 2026-04-01');
+    await press(button('Copy PayPal email'));
+    await press(button('Copy Crypto wallet address'));
+    expect(d.dialogs()).toEqual([
+      ['Copy', 'PayPal email is empty.'],
+      ['Copied', 'Crypto wallet address copied to clipboard.'],
+    ]);
+    expect((Clipboard.setStringAsync as jest.Mock).mock.calls).toEqual([['0xabc']]);
+  });
+
+  it('leaves a window open with its empty text when its load fails', async () => {
+    server.on('GET /admin/partners/7', { status: 500, body: { error: 'Gone' } });
+    const d = spyDialogs();
+    await openAdmin();
+    await press(button('View details', 0));
+    expect(d.dialogs()).toEqual([['Error', 'Gone']]);
+    screen.getByText('No detail data available.');
+  });
+});
