@@ -24,10 +24,11 @@ export function profileRoutes(router: Router) {
     return json(200, Object.fromEntries(PROFILE_FIELDS.map((key) => [key, user![key]])));
   });
 
+  // Only a real file part counts: a form that carried the picked record as text is refused.
   router.authed('POST', '/me/profile-image', ({ body, headers, state, user }) => {
     const type = String(headers['content-type'] ?? '');
     const text = typeof body === 'string' ? body : '';
-    if (!type.startsWith('multipart/form-data') || !/name="file"/.test(text))
+    if (!type.startsWith('multipart/form-data') || !/name="file"; filename="/.test(text))
       return json(400, { error: 'No file uploaded' });
     const profile = area(state);
     profile.uploads += 1;
