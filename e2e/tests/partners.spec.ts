@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
+import { E2E_API_URL } from '../support/ports';
+import { useStack, type Stack } from '../support/stack';
+
+// The stack keeps the screens below the top one in the page, hidden: match the shown one.
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+function text(page: Page, value: string | RegExp) {
+  return page
+    .getByText(value, { exact: typeof value === 'string' })
+    .filter({ visible: true })
+    .first();
+}
+
+/** Waits for the web dialog with this title and message, then confirms it. */
+async function confirmDialog(page: Page, title: string, message: string) {
+  const dialog = page.getByRole('alert', { name: title, exact: true });
+  await dialog.getByText(message, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function openProfile(stack: Stack, email: string): Promise<Page> {
+  const grant = await stack.control('/__test/grant', { email });
+  const page = await stack.open();
+  await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+  await page.reload();
+  await page.getByRole('tab', { name: 'Channel' }).waitFor();
+  await button(page, 'Profile').click();
+  await text(page, 'Partnership').waitFor();
+  return page;
+}
+
+async function partnerRecords() {
+  const res = await fetch(`${E2E_API_URL}/__test/partners`);
+  return res.json();
+}
+
+describe('Partner programme', () => {
+  const stack = useStack();
+
+  it('a member applies, an administrator approves, the member sees the dashboard', async () => {
+    const member = await openProfile(stack, DEMO_MEMBER.email);
+    await text(member, 'Not a partner').waitFor();
+    await button(member, 'Apply to become a partner').click();
+    await text(member, 'Partner Application Questions').waitFor();
+    await text(member, /promote the community honestly/).waitFor();
+    const country = member.getByLabel('Where are you from?', { exact: true });
+    assert.equal(await country.inputValue(), '🇩🇪 Germany');
+    await member
+      .getByLabel('How do you plan to recruit people?', { exact: true })
+      .fill('Trading groups I run');
+    await member.getByRole('radio', { name: 'Yes', exact: true }).click();
+    await member
+      .getByLabel('Which countries are you targeting?', { exact: true })
+      .fill('Germany, Austria');
+    await member
+      .getByLabel('How many people do you plan to bring in within 3 months?', { exact: true })
+      .fill('25');
+    await button(member, 'I Agree & Apply').click();
+    await confirmDialog(member, 'Partner Program', 'Your partner application has been submitted.');
+    await text(member, /Your partner application is under review/).waitFor();
+    await text(member, 'Pending').waitFor();
+
+    const [record] = await partnerRecords();
+    assert.equal(record.status, 'pending');
+    assert.equal(record.applicant_country, '🇩🇪 Germany');
+    assert.equal(record.expected_3_month_users, 25);
+    assert.equal(record.has_audience, true);
+
+    const admin = await openProfile(stack, DEMO_ADMIN.email);
+    await text(admin, 'Admin').waitFor();
+    await button(admin, 'Open Partners Dashboard').click();
+    await text(admin, 'Global coupon discount').waitFor();
+    await text(admin, DEMO_MEMBER.fullName).waitFor();
+    await button(admin, 'View answers').click();
+    await text(admin, 'Application Answers').waitFor();
+    await text(admin, 'Trading groups I run').waitFor();
+    await text(admin, 'Germany, Austria').waitFor();
+    await button(admin, 'Close').click();
+    await text(admin, 'Application Answers').waitFor({ state: 'detached' });
+    await button(admin, `Approve ${DEMO_MEMBER.fullName}`).click();
+    await confirmDialog(admin, 'Updated', 'Partner status set to approved.');
+    await text(admin, 'MARIA101').waitFor();
+    assert.equal(await button(admin, `Approve ${DEMO_MEMBER.fullName}`).count(), 0);
+
+    await button(member, 'Back').click();
+    await button(member, 'Profile').click();
+    await text(member, 'Approved').waitFor();
+    await text(member, 'MARIA101').waitFor();
+    await button(member, 'View partner dashboard').click();
+    await text(member, 'Partner Dashboard').waitFor();
+    await text(member, 'Your codes').waitFor();
+    await text(member, 'MARIAOFF').waitFor();
+    await text(member, 'Users get 10% off · You earn 20% commission').waitFor();
+    await text(member, 'No referrals yet.').waitFor();
+  });
+});
