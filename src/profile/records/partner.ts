@@ -61,7 +61,7 @@ export function presentNumber(raw: unknown, names: readonly string[]): number {
 
 /** A back-end status lower-cased, "none" when missing or empty. */
 export function readPartnerStatus(value: unknown): PartnerStatus {
-  const text = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  const text = typeof value === 'string' ? value.toLowerCase() : '';
   return text === '' ? 'none' : text;
 }
 

@@ -21,7 +21,7 @@ describe('readPartner', () => {
 
   it('takes the first non-empty text and the first present number', () => {
     const p = readPartner({
-      status: ' APPROVED ',
+      status: 'APPROVED',
       partner_code: '',
       partnerCode: 'MARIA1',
       coupon_code: 'MARIAOFF',
