@@ -84,3 +84,7 @@ export {
 } from './hooks/useThreadSend';
 export { pickMediaAttachment, useSendMessage, type PeerSendDeps } from './hooks/useSendMessage';
 export { useMessageReactions, type ReactionDeps } from './hooks/useMessageReactions';
+export { ReplyBar, type ReplyBarProps } from './components/ReplyBar';
+export { AttachmentStrip, type AttachmentStripProps } from './components/AttachmentStrip';
+export { JumpToLatestButton, type JumpToLatestButtonProps } from './components/JumpToLatestButton';
+export { ThreadLoadingSpinner } from './components/ThreadLoadingSpinner';
