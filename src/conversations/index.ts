@@ -72,10 +72,15 @@ export { postMultipart, replyFields } from './api/threadUploads';
 export { useComposer, type Composer } from './hooks/useComposer';
 export {
   useThreadLoader,
+  type PollingLoader,
   type ThreadLoader,
   type ThreadLoaderConfig,
 } from './hooks/useThreadLoader';
-export { useThreadAutoScroll, type ThreadScroll } from './hooks/useThreadAutoScroll';
+export {
+  useThreadAutoScroll,
+  type ThreadAutoScroll,
+  type ThreadScroll,
+} from './hooks/useThreadAutoScroll';
 export {
   useThreadSend,
   type ThreadSendConfig,

@@ -29,6 +29,9 @@ export type ThreadScroll<T extends Keyed> = {
   scrollToMessageId: (messageId: unknown) => void;
 };
 
+/** The automatic scrolling of a thread with its jump-to-latest button. */
+export type ThreadAutoScroll<T extends Keyed> = ThreadScroll<T>;
+
 /** Follows the end of the thread unless the user has scrolled up; then shows the jump button. */
 export function useThreadAutoScroll<T extends Keyed>(messages: readonly T[]): ThreadScroll<T> {
   const listRef = useRef<FlatList<ThreadRow<T>> | null>(null);

@@ -55,6 +55,9 @@ export type ThreadLoader = {
   scroll: ThreadScroll<PrivateMessage>;
 };
 
+/** The single-flight thread loader with its busy deferral and one deferred reload. */
+export type PollingLoader = ThreadLoader;
+
 function statusOf(error: unknown): number | undefined {
   const response = isRecord(error) ? error.response : undefined;
   return isRecord(response) && typeof response.status === 'number' ? response.status : undefined;
