@@ -36,6 +36,8 @@ export type ThreadLoaderConfig = {
   onStart?: () => unknown;
   /** Changes a loaded list before it is compared with the one on screen. */
   adjust?: (messages: PrivateMessage[]) => PrivateMessage[];
+  /** Reads the thread answer (a thread with its own field rules); the default is `readThread`. */
+  read?: (body: unknown) => PrivateMessage[];
 };
 
 /** The thread as its screen sees it. */
@@ -106,7 +108,7 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
         const body = await c.fetchThread(options.markRead);
         if (!current()) return;
         setGated(false);
-        const loaded = readThread(body);
+        const loaded = (c.read ?? readThread)(body);
         const next = c.adjust ? c.adjust(loaded) : loaded;
         if (messagesSignature(next) !== messagesSignature(messagesRef.current)) {
           messagesRef.current = next;

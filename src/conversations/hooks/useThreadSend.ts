@@ -22,6 +22,8 @@ export type ThreadSendTexts = {
   sendFailed: string;
   voiceLog: string;
   voiceFailed: string;
+  /** The text or media alert always shows `sendFailed`, never the answer's own text. */
+  fixedSendFailure?: boolean;
 };
 
 /** What a thread's sends need. */
@@ -34,6 +36,8 @@ export type ThreadSendConfig = {
   texts: ThreadSendTexts;
   /** Given: a 403 on a voice note gates the thread and awaits this. */
   onVoiceForbidden?: () => Promise<unknown>;
+  /** Given: awaited after the thread load that follows a successful send. */
+  afterLoad?: () => Promise<unknown>;
 };
 
 /** The text and voice-note sends of a thread; a message shows only with the load that follows. */
@@ -46,9 +50,10 @@ export function useThreadSend(config: ThreadSendConfig) {
   const running = useRef(false);
 
   const afterSuccess = useCallback(async () => {
-    const { thread } = ref.current;
+    const { thread, afterLoad } = ref.current;
     thread.scroll.forceScroll();
     await thread.load('open');
+    if (afterLoad) await afterLoad();
   }, []);
 
   const sendMessage = useCallback(async () => {
@@ -69,7 +74,10 @@ export function useThreadSend(config: ThreadSendConfig) {
       await afterSuccess();
     } catch (error) {
       logError(texts.sendLog, error);
-      showAlert('Error', answerError(error, texts.sendFailed));
+      showAlert(
+        'Error',
+        texts.fixedSendFailure ? texts.sendFailed : answerError(error, texts.sendFailed),
+      );
     } finally {
       running.current = false;
       ref.current.composer.setSending(false);
