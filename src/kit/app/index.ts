@@ -20,3 +20,6 @@ export { Pill } from '../status/Pill';
 export { MetricCard } from '../cards/MetricCard';
 export { SectionHeader } from '../cards/SectionHeader';
 export { LabeledInput } from '../fields/LabeledInput';
+export { BrokerCard } from '../trading/BrokerCard';
+export { StrategyCard } from '../trading/StrategyCard';
+export { PerformanceRow } from '../trading/PerformanceRow';

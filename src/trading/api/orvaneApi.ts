@@ -16,6 +16,9 @@ async function post(path: string, body: unknown, headers: EngineHeaders): Promis
   return res.data;
 }
 
+/** The credentials of a broker link, sent once and kept nowhere. */
+export type BrokerLinkBody = { metaapiAccountId: string; metaapiApiKey: string };
+
 /** The engine's requests to the back end. */
 export const orvaneApi = {
   dashboard: (headers: EngineHeaders) => get('/orvane/dashboard', headers),
@@ -31,4 +34,7 @@ export const orvaneApi = {
     post('/orvane/max-trades', { maxTradesPerSymbol }, headers),
   start: (headers: EngineHeaders) => post('/orvane/start', {}, headers),
   stop: (headers: EngineHeaders) => post('/orvane/stop', {}, headers),
+  connectBroker: (link: BrokerLinkBody, headers: EngineHeaders) =>
+    post('/orvane/metaapi/connect', link, headers),
+  disconnectBroker: (headers: EngineHeaders) => post('/orvane/metaapi/disconnect', {}, headers),
 };

@@ -30,6 +30,8 @@ export type SettingsSaveContext = {
   maxTradesText: string;
   tradeLimit: number;
   refreshEngine: RefreshEngine;
+  /** Rewrites the risk-model record on the device; never fails. */
+  persistRiskModel: () => Promise<void>;
 };
 
 /** The settings record, the symbol list and the removed list, edited locally and saved whole. */
@@ -110,6 +112,7 @@ export function useEngineSettings() {
           return;
         }
         await orvaneApi.saveSettings(built.body, headers);
+        await ctx.persistRiskModel();
         if (mounted.current) update((current) => ({ ...current, removed: [] }));
         await ctx.refreshEngine({ mode: 'full' });
         showAlert('Saved', 'Settings updated.');

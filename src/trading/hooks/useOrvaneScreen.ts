@@ -5,11 +5,15 @@ import { usePoll } from '../../core/polling/usePoll';
 import { useAuth } from '../../core/session/AuthProvider';
 import type { AddSymbolResult } from '../logic/symbolList';
 import { engineFacts } from '../records/engineDashboard';
+import { readOpenPosition, readTradeTotals } from '../records/openPosition';
 import { useAccessNotice } from './useAccessNotice';
+import { useAutonomousModel } from './useAutonomousModel';
+import { useBrokerLink } from './useBrokerLink';
 import { useEngineActions } from './useEngineActions';
 import { useEngineHeaders } from './useEngineHeaders';
 import { useEngineLoader } from './useEngineLoader';
 import { useEngineSettings } from './useEngineSettings';
+import { useFeaturedStrategy } from './useFeaturedStrategy';
 import { useMaxTrades } from './useMaxTrades';
 
 const POLL_MS = 10_000;
@@ -23,6 +27,8 @@ export function useOrvaneScreen() {
   const form = useEngineSettings();
   const maxTrades = useMaxTrades(getHeaders, form.patchSettings);
   const [historyWindow, setHistoryWindow] = useState('24');
+  const { persistAutonomous } = useAutonomousModel();
+  const featured = useFeaturedStrategy(user?.id);
 
   const loader = useEngineLoader({
     getHeaders,
@@ -38,6 +44,9 @@ export function useOrvaneScreen() {
     [loader.dashboard, loader.linkStatus],
   );
   const actions = useEngineActions(getHeaders, refreshEngine);
+  const broker = useBrokerLink(getHeaders, refreshEngine);
+  const openPositions = useMemo(() => loader.positions.map(readOpenPosition), [loader.positions]);
+  const totals = useMemo(() => readTradeTotals(loader.history), [loader.history]);
 
   usePoll(() => refreshEngine({ mode: 'light' }), POLL_MS, { restartKey: token });
 
@@ -56,8 +65,14 @@ export function useOrvaneScreen() {
   });
   const { saveEngineSettings: save, addSymbol: add, setSymbolMaxTrades: setMax } = form;
   const saveEngineSettings = useCallback(
-    () => save({ ...saveContext.current, getHeaders, refreshEngine }),
-    [save, getHeaders, refreshEngine],
+    () =>
+      save({
+        ...saveContext.current,
+        getHeaders,
+        refreshEngine,
+        persistRiskModel: persistAutonomous,
+      }),
+    [save, getHeaders, refreshEngine, persistAutonomous],
   );
   const addSymbol = useCallback(
     (text: string): AddSymbolResult => add(text, facts.symbolLimit),
@@ -71,6 +86,10 @@ export function useOrvaneScreen() {
   return {
     ...loader,
     facts,
+    openPositions,
+    totals,
+    broker,
+    featured,
     historyWindow,
     setHistoryWindow,
     access,

@@ -1,9 +1,16 @@
 import { useCallback, useState } from 'react';
 
 /** The collapsible sections of the Trade tab that this screen hosts. */
-export type SectionName = 'settings' | 'symbols';
+export type SectionName = 'positions' | 'history' | 'research' | 'settings' | 'symbols' | 'broker';
 
-const INITIAL: Record<SectionName, boolean> = { settings: true, symbols: true };
+const INITIAL: Record<SectionName, boolean> = {
+  positions: true,
+  history: false,
+  research: false,
+  settings: true,
+  symbols: true,
+  broker: false,
+};
 
 /** Open flags of the screen's sections; not stored. */
 export function useSections() {

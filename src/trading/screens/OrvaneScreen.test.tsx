@@ -83,9 +83,11 @@ describe('OrvaneScreen', () => {
     });
     await mount();
     await screen.findByText('Engine: running');
-    expect(screen.getByText('$1.01')).toBeTruthy();
-    expect(screen.getByText('$0.00')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    // The status card and the live performance card show the same figures.
+    expect(screen.getAllByText('$1.01')).toHaveLength(2);
+    // Today's result, Daily P/L and Net result.
+    expect(screen.getAllByText('$0.00')).toHaveLength(3);
+    expect(screen.getAllByText('2')).toHaveLength(2);
     expect(screen.getByText('Stop')).toBeTruthy();
     expect(screen.getByText('Enabled 1 / 1')).toBeTruthy();
 

@@ -12,9 +12,13 @@ import {
 import { fonts, spacing, useTheme } from '../../core/theme';
 import { AppHeader, SectionHeader } from '../../kit/app';
 import { IconButton } from '../../kit/buttons/IconButton';
+import { BrokerSection } from '../components/BrokerSection';
 import { EngineAccessNotice } from '../components/EngineAccessNotice';
 import { EngineControls, StopSheet } from '../components/EngineControls';
+import { FeaturedStrategySection } from '../components/FeaturedStrategySection';
 import { FocusScrollContext } from '../components/FocusScrollInput';
+import { PerformanceSections } from '../components/PerformanceSections';
+import { ResearchSection } from '../components/ResearchSection';
 import { SettingsCard } from '../components/SettingsCard';
 import { StatusCard } from '../components/StatusCard';
 import { SymbolSettings } from '../components/SymbolSettings';
@@ -24,7 +28,7 @@ import { useFocusScroll } from '../hooks/useFocusScroll';
 import { useOrvaneScreen } from '../hooks/useOrvaneScreen';
 import { useSections } from '../hooks/useSections';
 
-/** The Trade tab: the Orvane engine's dashboard, controls, settings and symbols. */
+/** The Trade tab: the Orvane engine's dashboard, performance, strategies, settings and broker. */
 export function OrvaneScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<{ navigate: (route: 'Profile') => void }>();
@@ -80,6 +84,31 @@ export function OrvaneScreen() {
               onStop={actions.openStopSheet}
               onRefresh={() => void engine.refreshEngine({ mode: 'full' })}
             />
+            <PerformanceSections
+              dashboard={engine.dashboard}
+              positions={engine.openPositions}
+              positionsError={engine.positionsError}
+              totals={engine.totals}
+              historyError={engine.historyError}
+              historyWindow={engine.historyWindow}
+              onHistoryWindow={engine.setHistoryWindow}
+              onReload={() => void engine.refreshEngine({ mode: 'light' })}
+              positionsOpen={sections.open.positions}
+              historyOpen={sections.open.history}
+              onToggle={sections.toggle}
+            />
+            <FeaturedStrategySection
+              open={engine.featured.featuredOpen}
+              onToggle={engine.featured.toggleFeatured}
+              facts={facts}
+              settings={form.settings}
+              symbols={form.symbols}
+              positions={engine.openPositions}
+            />
+            <ResearchSection
+              open={sections.open.research}
+              onToggle={() => sections.toggle('research')}
+            />
             <SectionHeader
               colors={colors}
               title="Settings"
@@ -122,6 +151,13 @@ export function OrvaneScreen() {
                 onSave={form.saveEngineSettings}
               />
             ) : null}
+            <BrokerSection
+              open={sections.open.broker}
+              onToggle={() => sections.toggle('broker')}
+              facts={facts}
+              dashboard={engine.dashboard}
+              link={engine.broker}
+            />
           </ScrollView>
         </FocusScrollContext.Provider>
       </KeyboardAvoidingView>
