@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -45,16 +45,18 @@ export const MediaCarousel = memo(function MediaCarousel({
   if (!media || count === 0) return null;
   return (
     <View style={styles.wrap}>
-      <FlatList
+      {/* A plain paged scroller: a post holds a few items, and a nested virtualised list
+          per card would cost more than it saves. */}
+      <ScrollView
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        data={media}
-        keyExtractor={(item, i) => `${i}-${item.uri}`}
         style={{ width: side }}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        renderItem={({ item }) => (
+      >
+        {media.map((item, i) => (
           <Pressable
+            key={`${i}-${item.uri}`}
             accessibilityRole="button"
             accessibilityLabel={item.isVideo ? 'Play video' : 'Open picture'}
             onPress={() => (item.isVideo ? onOpenVideo?.(item.uri) : onOpenImage?.(item.uri))}
@@ -86,8 +88,8 @@ export const MediaCarousel = memo(function MediaCarousel({
               />
             )}
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
       {count > 1 ? (
         <View style={styles.dots}>
           {media.map((item, i) => (

@@ -82,6 +82,7 @@ export class FeedEngine {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
   private starts = 0;
+  private lastView: FeedView | null = null;
 
   constructor(private readonly deps: FeedEngineDeps) {}
 
@@ -333,7 +334,13 @@ export class FeedEngine {
     await cachedSet(key, body, cacheGeneration);
   }
 
+  /** Reports the view only when a field changed, so an idle poll redraws nothing. */
   private emit(): void {
-    if (!this.disposed) this.deps.onChange(this.view());
+    if (this.disposed) return;
+    const view = this.view();
+    const last = this.lastView;
+    if (last && (Object.keys(view) as (keyof FeedView)[]).every((k) => view[k] === last[k])) return;
+    this.lastView = view;
+    this.deps.onChange(view);
   }
 }

@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
+import type { FeedRow } from '../logic/feedRows';
+
 import { usePoll } from '../../core/polling/usePoll';
 import type { ChannelPost } from '../records/channelPost';
 import { FeedEngine, type FeedView, type FetchOptions } from './feedEngine';
@@ -22,7 +24,7 @@ const INITIAL_VIEW: FeedView = {
 /** The feed of the Channel screen for the signed-in user; restarts when the user changes. */
 export function useChannelFeed(
   userId: string | null,
-  listRef: RefObject<FlatList<unknown> | null>,
+  listRef: RefObject<FlatList<FeedRow> | null>,
   onPoll?: () => void,
 ) {
   const [view, setView] = useState<FeedView>(INITIAL_VIEW);

@@ -58,7 +58,7 @@ async function mount(isAdmin = false, params?: ChannelPostLink) {
     </ThemeFrame>,
   );
   unmount = () => view.unmount();
-  await screen.findByText('Morning levels');
+  await screen.findByText('Pinned rules');
 }
 
 let server: TestServer;

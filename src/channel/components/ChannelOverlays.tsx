@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+
+import { useTheme } from '../../core/theme';
+import { FloatingActionMenu } from '../../kit/menus/FloatingActionMenu';
+import { SimpleImageViewer } from '../../kit/viewers/SimpleImageViewer';
+import type { useChannelDialogs } from '../hooks/useChannelDialogs';
+import type { usePostActions } from '../hooks/usePostActions';
+import { buildGalleryItems } from '../logic/gallery';
+import type { ChannelPost } from '../records/channelPost';
+import { GetStartedCard } from './GetStartedCard';
+import { MediaGallery } from './MediaGallery';
+import { SimpleActionModal } from './SimpleActionModal';
+import { VideoDialog } from './VideoDialog';
+
+type Props = {
+  posts: ChannelPost[];
+  dialogs: ReturnType<typeof useChannelDialogs>;
+  actions: ReturnType<typeof usePostActions>;
+  tabBarHeight: number;
+  bottomInset: number;
+};
+
+/** The floating menu and the dialogs over the feed: viewers, post menu, gallery, Get Started. */
+export function ChannelOverlays({ posts, dialogs, actions, tabBarHeight, bottomInset }: Props) {
+  const { colors } = useTheme();
+  const galleryItems = useMemo(
+    () => (dialogs.galleryVisible ? buildGalleryItems(posts) : []),
+    [dialogs.galleryVisible, posts],
+  );
+  return (
+    <>
+      <FloatingActionMenu
+        bottomOffset={Math.max(0, tabBarHeight - bottomInset) + 12}
+        actions={[
+          {
+            key: 'start',
+            icon: 'rocket-outline',
+            label: 'Get Started',
+            onPress: dialogs.openGetStarted,
+          },
+          { key: 'tools', icon: 'construct-outline', label: 'Tools' },
+          {
+            key: 'gallery',
+            icon: 'images-outline',
+            label: 'Gallery',
+            onPress: dialogs.openGallery,
+          },
+        ]}
+      />
+      <SimpleImageViewer
+        visible={dialogs.imageVisible}
+        uri={dialogs.imageUri}
+        onClose={dialogs.closeImage}
+      />
+      <VideoDialog uri={dialogs.videoUri} onClose={dialogs.closeVideo} />
+      <SimpleActionModal
+        visible={actions.menuVisible}
+        onClose={actions.closeActionSheet}
+        colors={colors}
+        canEdit={actions.menuVisible}
+        canDelete={actions.menuVisible}
+        onEdit={actions.closeActionSheet}
+        onDelete={actions.deleteMenuPost}
+      />
+      <MediaGallery
+        visible={dialogs.galleryVisible}
+        items={galleryItems}
+        bottomSpace={tabBarHeight + 16}
+        onClose={dialogs.closeGallery}
+        onOpenImage={dialogs.openImage}
+        onOpenVideo={dialogs.openVideo}
+      />
+      <GetStartedCard visible={dialogs.getStartedVisible} onClose={dialogs.closeGetStarted} />
+    </>
+  );
+}
