@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from '../../core/navigation';
+import { GettingStartedCard } from '../../core/onboarding';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useTheme } from '../../core/theme';
 import {
@@ -133,6 +134,7 @@ export function ChannelScreen() {
         data={rows}
         keyExtractor={(row) => row.id}
         renderItem={renderItem}
+        ListHeaderComponent={<GettingStartedCard />}
         ListEmptyComponent={
           <CommunityEmptyState
             icon="megaphone-outline"
