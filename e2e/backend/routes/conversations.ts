@@ -95,6 +95,33 @@ function between(a: ConversationsArea, me: number, peer: number) {
   );
 }
 
+/** Lets two users chat one to one (an accepted chat request). */
+export function approvePair(state: BackendState, a: number, b: number): void {
+  area(state).approvedPairs.add(pairKey(a, b));
+}
+
+/** The users that `me` may chat with one to one. */
+export function approvedPeers(state: BackendState, me: number): number[] {
+  const out: number[] = [];
+  for (const key of area(state).approvedPairs) {
+    const [a, b] = key.split(':').map(Number);
+    if (a === me) out.push(b);
+    else if (b === me) out.push(a);
+  }
+  return out;
+}
+
+/** The last message of a thread and how many of the peer's messages `me` has not read. */
+export function threadSummary(state: BackendState, me: number, peer: number) {
+  const list = between(area(state), me, peer);
+  const last = list[list.length - 1];
+  return {
+    lastText: last ? last.text || (last.mediaType === 'audio' ? '[Voice note]' : '[Media]') : '',
+    lastMessageAt: last?.createdAt ?? null,
+    unreadCount: list.filter((m) => m.toUserId === me && !m.isRead).length,
+  };
+}
+
 /** One part of a multipart body (the body arrives as latin1 text). */
 type Part = { name: string; filename?: string; type?: string; data: string };
 

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { adminRoutes } from './admin';
 import { authRoutes } from './auth';
 import { channelRoutes } from './channel';
+import { chatRequestRoutes } from './chatRequests';
 import { conversationRoutes } from './conversations';
 import { onboardingRoutes } from './onboarding';
 import { orvaneRoutes } from './orvane';
@@ -22,6 +23,7 @@ export const AREAS: ((router: Router) => void)[] = [
   orvaneRoutes,
   channelRoutes,
   conversationRoutes,
+  chatRequestRoutes,
   profileRoutes,
   partnersRoutes,
   adminRoutes,

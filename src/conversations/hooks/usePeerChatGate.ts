@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../core/dialogs/showAlert';
+import { logError } from '../../core/logging/logError';
+import { actOnChatRequest, fetchChatRequestLists, sendChatRequest } from '../api/chatRequestsApi';
+import { answerError } from '../logic/answerError';
+import { pendingWithPeer } from '../logic/chatRequestRules';
+import { detailOrError } from '../logic/requestErrors';
+import type { ChatRequest } from '../records/chatRequest';
+
+/** The chat-request card of a thread that the back end does not allow yet. */
+export type PeerChatGate = {
+  incoming: ChatRequest | null;
+  outgoing: ChatRequest | null;
+  refreshRequests: () => Promise<void>;
+  sendRequest: () => Promise<void>;
+  /** `opened` runs once the back end has accepted: it opens the thread and loads it. */
+  acceptIncoming: (opened: () => Promise<void>) => Promise<void>;
+  declineIncoming: () => Promise<void>;
+  cancelOutgoing: () => Promise<void>;
+};
+
+/** The pending requests between the user and `peerId`, and the card's four actions. */
+export function usePeerChatGate(peerId: number): PeerChatGate {
+  const [incoming, setIncoming] = useState<ChatRequest | null>(null);
+  const [outgoing, setOutgoing] = useState<ChatRequest | null>(null);
+  const live = useRef(true);
+  const held = useRef({ incoming, outgoing, peerId });
+  useEffect(() => {
+    held.current = { incoming, outgoing, peerId };
+  });
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const refreshRequests = useCallback(async () => {
+    try {
+      const lists = await fetchChatRequestLists();
+      if (!live.current) return;
+      const pending = pendingWithPeer(lists.incoming, lists.outgoing, held.current.peerId);
+      setIncoming(pending.incoming);
+      setOutgoing(pending.outgoing);
+    } catch (error) {
+      logError('refreshRequests error:', error);
+    }
+  }, []);
+
+  const sendRequest = useCallback(async () => {
+    try {
+      await sendChatRequest(held.current.peerId);
+    } catch (error) {
+      showAlert('Error', detailOrError(error, 'Could not send request.'));
+      return;
+    }
+    await refreshRequests();
+  }, [refreshRequests]);
+
+  const acceptIncoming = useCallback(async (opened: () => Promise<void>) => {
+    const request = held.current.incoming;
+    if (!request || request.id === null) return;
+    try {
+      await actOnChatRequest(request.id, 'accept');
+    } catch (error) {
+      showAlert('Error', answerError(error, 'Could not accept.'));
+      return;
+    }
+    if (!live.current) return;
+    setIncoming(null);
+    await opened();
+  }, []);
+
+  const settle = useCallback(
+    async (which: 'incoming' | 'outgoing') => {
+      const request = held.current[which];
+      if (!request || request.id === null) return;
+      try {
+        await actOnChatRequest(request.id, which === 'incoming' ? 'decline' : 'cancel');
+      } catch {
+        // The card stays as it is; a failed decline or cancel shows nothing.
+        return;
+      }
+      if (!live.current) return;
+      if (which === 'incoming') setIncoming(null);
+      else setOutgoing(null);
+      await refreshRequests();
+    },
+    [refreshRequests],
+  );
+
+  const declineIncoming = useCallback(() => settle('incoming'), [settle]);
+  const cancelOutgoing = useCallback(() => settle('outgoing'), [settle]);
+
+  return {
+    incoming,
+    outgoing,
+    refreshRequests,
+    sendRequest,
+    acceptIncoming,
+    declineIncoming,
+    cancelOutgoing,
+  };
+}
