@@ -79,6 +79,23 @@ describe('Channel feed', () => {
     await page.getByText(NEWEST).waitFor({ state: 'detached' });
   });
 
+  it('polls the feed and its head only while the Channel tab is focused', async () => {
+    const page = await signIn(stack, DEMO_MEMBER.email);
+    const heads = async () =>
+      ((await (await fetch(`${E2E_API_URL}/__test/hits`)).json())['GET /channel/messages/head'] ??
+        0) as number;
+    await page.waitForTimeout(5_500);
+    const focused = await heads();
+    assert.ok(focused >= 1);
+    await page.getByRole('tab', { name: 'Videos' }).click();
+    await page.waitForTimeout(6_000);
+    assert.ok((await heads()) <= focused + 1);
+    const away = await heads();
+    await page.getByRole('tab', { name: 'Channel' }).click();
+    await page.waitForTimeout(5_500);
+    assert.ok((await heads()) > away);
+  });
+
   it('shows the stored first page after a reload with the back end out of reach', async () => {
     const page = await signIn(stack, DEMO_MEMBER.email);
     await page.waitForFunction(() => localStorage.getItem('channel:1:feed') !== null);

@@ -74,6 +74,22 @@ export function useDeepLink({
     [clearParams],
   );
 
+  const attemptRef = useRef<(state: ScrollState, index: number) => void>(() => {});
+
+  /** One failed attempt: jump by the average row length, then retry while attempts remain. */
+  const retry = useCallback(
+    (state: ScrollState, index: number, averageItemLength: number) => {
+      if (state.finished || scrollRef.current !== state) return;
+      later(0, () =>
+        listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: true }),
+      );
+      state.attempts += 1;
+      if (state.attempts <= MAX_RETRIES) later(RETRY_MS, () => attemptRef.current(state, index));
+      else finish(state);
+    },
+    [finish, later, listRef],
+  );
+
   const attempt = useCallback(
     (state: ScrollState, index: number) => {
       if (state.finished || scrollRef.current !== state) return;
@@ -81,30 +97,26 @@ export function useDeepLink({
       try {
         listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.25 });
       } catch {
-        failedRef.current = true;
+        if (!failedRef.current) retry(state, index, 0);
+        return;
       }
       if (!failedRef.current) finish(state);
     },
-    [finish, listRef],
+    [finish, listRef, retry],
   );
+
+  useEffect(() => {
+    attemptRef.current = attempt;
+  }, [attempt]);
 
   /** The list's report that a row has not been measured yet. */
   const onScrollToIndexFailed = useCallback(
     (info: { index: number; averageItemLength: number }) => {
       failedRef.current = true;
       const state = scrollRef.current;
-      if (!state || state.finished) return;
-      later(0, () =>
-        listRef.current?.scrollToOffset({
-          offset: info.averageItemLength * info.index,
-          animated: true,
-        }),
-      );
-      state.attempts += 1;
-      if (state.attempts <= MAX_RETRIES) later(RETRY_MS, () => attempt(state, info.index));
-      else finish(state);
+      if (state) retry(state, info.index, info.averageItemLength);
     },
-    [attempt, finish, later, listRef],
+    [retry],
   );
 
   const highlight = useCallback(
