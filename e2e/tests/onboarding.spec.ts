@@ -57,22 +57,28 @@ describe('welcome tour', () => {
       "You're set",
     ];
     for (const title of titles) {
-      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByRole('heading', { name: title }).waitFor();
     }
-    assert.equal(await page.getByRole('button', { name: 'Next' }).count(), 0);
-    await page.getByRole('button', { name: 'Finish' }).click();
+    assert.equal(await page.getByRole('button', { name: 'Next', exact: true }).count(), 0);
+    await page.getByRole('button', { name: 'Finish', exact: true }).click();
     await page.getByText("You're set").waitFor({ state: 'detached' });
+
+    // The checklist on the Channel ticks the tour's row.
+    const tourRow = page.getByRole('button', { name: 'Finish the welcome tour' });
+    assert.equal(await tourRow.isDisabled(), true);
 
     await reload(page);
     assert.equal(await tourShown(page), false);
+    await page.getByText('Getting Started').waitFor();
+    assert.equal(await tourRow.isDisabled(), true);
   });
 
   it('skipped, it stays closed after a reload and on a new device', async () => {
     const page = await signIn(stack);
     await page.getByText(FIRST_PAGE).waitFor();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
     await page.getByRole('heading', { name: 'Channel' }).waitFor({ state: 'detached' });
 
     await reload(page);
