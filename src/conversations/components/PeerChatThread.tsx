@@ -49,7 +49,7 @@ export function PeerChatThread({ chat }: Props) {
               : { uri: header.avatarUri, name: header.name }
           }
           reply={getReplyMeta(item.message, messages)}
-          onLongPress={overlays.openAction}
+          onMenu={overlays.openAction}
           onAvatarPress={overlays.openPhotoViewer}
           onOpenImage={overlays.openImage}
           onOpenVideo={overlays.openVideo}

@@ -22,7 +22,8 @@ type Props = {
   mine: boolean;
   avatar: RowAvatar;
   reply: ReplyMeta | null;
-  onLongPress: (message: PrivateMessage) => void;
+  /** A long press anywhere on the row opens the message menu. */
+  onMenu: (message: PrivateMessage) => void;
   onAvatarPress: (uri: string | null, name: string) => void;
   onOpenImage: (uri: string) => void;
   onOpenVideo: (uri: string) => void;
@@ -71,7 +72,7 @@ export const PeerMessageRow = memo(function PeerMessageRow(props: Props) {
     mine,
     avatar,
     reply,
-    onLongPress,
+    onMenu,
     onAvatarPress,
     onToggleReaction,
     onReplyPress,
@@ -88,7 +89,7 @@ export const PeerMessageRow = memo(function PeerMessageRow(props: Props) {
   );
   return (
     <Pressable
-      onLongPress={() => onLongPress(message)}
+      onLongPress={() => onMenu(message)}
       accessibilityHint="Long press for message actions"
       style={t.row}
     >
