@@ -1,5 +1,6 @@
 import { json, type Ctx, type Router } from '../router';
 import type { BackendState } from '../state';
+import { reactToSupportMessage } from '../supportState';
 
 type Reaction = { emoji: string; userId: number };
 
@@ -123,9 +124,9 @@ export function threadSummary(state: BackendState, me: number, peer: number) {
 }
 
 /** One part of a multipart body (the body arrives as latin1 text). */
-type Part = { name: string; filename?: string; type?: string; data: string };
+export type Part = { name: string; filename?: string; type?: string; data: string };
 
-function parseMultipart(ctx: Ctx): Part[] {
+export function parseMultipart(ctx: Ctx): Part[] {
   const type = String(ctx.headers['content-type'] ?? '');
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
   if (!boundary || typeof ctx.body !== 'string') return [];
@@ -144,7 +145,7 @@ function parseMultipart(ctx: Ctx): Part[] {
     });
 }
 
-function field(parts: Part[], name: string): string | undefined {
+export function field(parts: Part[], name: string): string | undefined {
   return parts.find((p) => p.name === name && p.filename === undefined)?.data;
 }
 
@@ -274,10 +275,15 @@ export function conversationRoutes(router: Router) {
   // --- Messages by id: reactions, edits and deletions ---
   router.authed('POST', '/chats/messages/:messageId/react', (ctx) => {
     const me = ctx.user!.id;
+    const emoji = typeof ctx.body?.emoji === 'string' ? ctx.body.emoji : '';
     const msg = area(ctx.state).messages.find((m) => String(m.id) === ctx.params.messageId);
+    if (!msg) {
+      // Support messages share this endpoint with the one-to-one threads.
+      const support = reactToSupportMessage(ctx.state, ctx.params.messageId, me, emoji);
+      if (support) return json(200, support);
+    }
     if (!msg || (msg.fromUserId !== me && msg.toUserId !== me))
       return json(404, { error: 'Message not found' });
-    const emoji = typeof ctx.body?.emoji === 'string' ? ctx.body.emoji : '';
     msg.reactions = msg.reactions.filter((r) => r.userId !== me);
     if (emoji) msg.reactions.push({ emoji, userId: me });
     const { reactions, my_reaction } = view(msg, me);

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { adminRoutes } from './admin';
+import { adminChatRoutes } from './adminChats';
 import { authRoutes } from './auth';
 import { channelRoutes } from './channel';
 import { chatRequestRoutes } from './chatRequests';
@@ -27,4 +28,5 @@ export const AREAS: ((router: Router) => void)[] = [
   profileRoutes,
   partnersRoutes,
   adminRoutes,
+  adminChatRoutes,
 ];

@@ -1,0 +1,97 @@
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import type { MainTabParamList } from '../../core/navigation';
+import { ONBOARDING_STEPS } from '../../core/onboarding/onboardingTypes';
+import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
+import { useAuth } from '../../core/session/AuthProvider';
+import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
+import { useSupportInbox } from './useSupportInbox';
+import { useSupportThread } from './useSupportThread';
+import { useSupportThreadUi } from './useSupportThreadUi';
+import { useUserControls } from './useUserControls';
+
+type SupportRoute = RouteProp<MainTabParamList, 'SupportInbox'>;
+
+const CLEARED_TARGET = { openUserId: undefined, openUser: undefined };
+
+/**
+ * The administrators' Support tab: the inbox, the open thread and the User Controls, wired
+ * around one busy flag that holds the list and thread polls back.
+ */
+export function useAdminChat() {
+  const { token } = useAuth();
+  const { refresh: refreshUnread } = useUnreadCounts();
+  const { completeStep } = useOnboarding();
+  const route = useRoute<SupportRoute>();
+  const navigation = useNavigation();
+  const busyRef = useRef(false);
+
+  const inbox = useSupportInbox({ token, isBusy: () => busyRef.current });
+  const controls = useUserControls({
+    patchRows: inbox.patchRows,
+    loadConversations: inbox.loadConversations,
+    requestListReload: inbox.requestListReload,
+    selectConversation: inbox.select,
+    openConversation: inbox.openConversation,
+  });
+  const ui = useSupportThreadUi();
+  const busy = controls.shown || ui.busy;
+  useEffect(() => {
+    busyRef.current = busy;
+  }, [busy]);
+
+  const thread = useSupportThread({
+    ui,
+    conversation: inbox.openConversation,
+    isBusy: busy,
+    patchConversation: controls.patchConversation,
+    loadConversations: inbox.loadConversations,
+    refreshAdminUser: controls.refreshAdminUser,
+  });
+
+  useEffect(() => {
+    if (token) completeStep(ONBOARDING_STEPS.OPENED_SUPPORT);
+  }, [token, completeStep]);
+
+  useFocusEffect(
+    useCallback(() => {
+      refreshUnread();
+    }, [refreshUnread]),
+  );
+
+  const { openUserId, openUser } = route.params ?? {};
+  const { openTarget } = inbox;
+  useEffect(() => {
+    // Clearing the parameters lets the same target be sent again later.
+    if (openTarget(openUserId, openUser)) navigation.setParams(CLEARED_TARGET as never);
+  }, [openUserId, openUser, openTarget, navigation]);
+
+  const { select, loadConversations } = inbox;
+  const { shown, closeUserControls } = controls;
+  const { clear: clearActivity } = controls.activity;
+  const { reset: resetThread } = thread;
+  const closeConversation = useCallback(() => {
+    select(null);
+    resetThread();
+    if (shown) closeUserControls();
+    clearActivity();
+    void loadConversations({ silent: false, force: true });
+  }, [select, resetThread, shown, closeUserControls, clearActivity, loadConversations]);
+
+  const threadOpen = inbox.openConversation !== null;
+  useEffect(() => {
+    if (!threadOpen) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeConversation();
+      return true;
+    });
+    return () => sub.remove();
+  }, [threadOpen, closeConversation]);
+
+  return { token, inbox, controls, ui, thread, closeConversation };
+}
+
+/** The Support tab's state and operations as its screen composes them. */
+export type AdminChat = ReturnType<typeof useAdminChat>;

@@ -1,0 +1,189 @@
+import * as Clipboard from 'expo-clipboard';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import {
+  toggledEmoji,
+  useMessageReactions,
+  useThreadLoader,
+  useThreadSend,
+  type PrivateMessage,
+  type ThreadSendEndpoints,
+  type ThreadSendTexts,
+} from '../../conversations';
+import { showAlert } from '../../core/dialogs/showAlert';
+import { toNumber, type RawRecord } from '../../core/records/read';
+import { supportInboxApi } from '../api/supportInboxApi';
+import type { SupportConversation } from '../logic/supportInbox';
+import { copyTextOf, readSupportThread } from '../records/supportThreadMessage';
+import { pickAndAttachImage } from './supportThreadPick';
+import type { ListLoadOptions } from './useUserControls';
+import type { SupportThreadUi } from './useSupportThreadUi';
+
+const SUPPORT_TEXTS: ThreadSendTexts = {
+  sendLog: 'sendAdminMessage error:',
+  sendFailed: 'Failed to send',
+  voiceLog: 'Admin voice note error:',
+  voiceFailed: 'Could not send voice note',
+  fixedSendFailure: true,
+};
+
+const FOCUS_SCROLL_MS = 50;
+
+/** What the support thread needs from the inbox screen. */
+export type SupportThreadOptions = {
+  ui: SupportThreadUi;
+  /** The open conversation (a list entry or the placeholder), or null. */
+  conversation: SupportConversation | null;
+  /** The inbox screen's busy flag. */
+  isBusy: boolean;
+  patchConversation: (userId: number, fields: RawRecord) => void;
+  loadConversations: (options: ListLoadOptions) => Promise<void> | void;
+  refreshAdminUser: (userId: number) => Promise<void>;
+};
+
+/** The open support thread: its loader and poll, sends, edits, deletions and reactions. */
+export function useSupportThread(options: SupportThreadOptions) {
+  const { ui, conversation, isBusy } = options;
+  const ref = useRef(options);
+  useEffect(() => {
+    ref.current = options;
+  });
+  const userId = toNumber(conversation?.userId) ?? null;
+
+  const thread = useThreadLoader({
+    threadKey: userId,
+    fetchThread: async (markRead) => {
+      const key = userId ?? 0;
+      const body = await supportInboxApi.thread(key, markRead);
+      if (markRead) ref.current.patchConversation(key, { unreadCount: 0 });
+      return body;
+    },
+    read: readSupportThread,
+    isBusy,
+    makeUp: true,
+    logLabel: 'GET /admin/chats/:userId error:',
+    onStart: () => (userId === null ? undefined : ref.current.refreshAdminUser(userId)),
+  });
+
+  const endpoints = useMemo<ThreadSendEndpoints>(() => {
+    const key = userId ?? 0;
+    return {
+      text: (text, replyId) => supportInboxApi.sendText(key, text, replyId),
+      media: (file, caption, replyId) => supportInboxApi.sendMedia(key, file, caption, replyId),
+      voice: (file, replyId) => supportInboxApi.sendVoice(key, file, replyId),
+    };
+  }, [userId]);
+
+  const { sendMessage, sendVoiceNote } = useThreadSend({
+    canSend: userId !== null,
+    composer: ui.composer,
+    thread,
+    endpoints,
+    texts: SUPPORT_TEXTS,
+    afterLoad: async () => ref.current.loadConversations({ silent: true, force: true }),
+  });
+
+  const { load, updateMessages } = thread;
+  const { jumpToLatest, reset: resetScroll } = thread.scroll;
+  const { reactToMessage } = useMessageReactions({
+    messages: thread.messages,
+    updateMessages: thread.updateMessages,
+  });
+
+  /** A press on an emoji, compared with the message as its row or menu showed it. */
+  const toggleReaction = useCallback(
+    (message: PrivateMessage, emoji: string) =>
+      void reactToMessage(message.id, toggledEmoji(message, emoji)),
+    [reactToMessage],
+  );
+
+  const handleEditAdminMessage = useCallback((message: PrivateMessage) => {
+    const { ui: u } = ref.current;
+    u.setEditTarget(message);
+    u.setEditText(message.text);
+    u.composer.setReplyTarget(null);
+    u.setEditOpen(true);
+  }, []);
+
+  const submitEditAdminMessage = useCallback(async () => {
+    const { ui: u } = ref.current;
+    const target = u.editTarget;
+    if (!target) return;
+    const text = u.editText.trim();
+    if (!text) {
+      showAlert('Edit', 'Message text cannot be empty.');
+      return;
+    }
+    try {
+      if (target.id === null) throw new Error('message without id');
+      await supportInboxApi.editMessage(target.id, text);
+    } catch {
+      showAlert('Error', 'Could not edit message.');
+      return;
+    }
+    u.closeEdit();
+    await load('reload');
+  }, [load]);
+
+  const handleDeleteAdminMessage = useCallback(
+    async (message: PrivateMessage) => {
+      try {
+        if (message.id === null) throw new Error('message without id');
+        await supportInboxApi.deleteMessage(message.id);
+      } catch {
+        showAlert('Error', 'Could not delete message.');
+        return;
+      }
+      const { composer } = ref.current.ui;
+      if (composer.replyTarget && composer.replyTarget.key === message.key)
+        composer.setReplyTarget(null);
+      await load('reload');
+    },
+    [load],
+  );
+
+  const onCopy = useCallback(async () => {
+    const message = ref.current.ui.menuMessage;
+    const text = message ? copyTextOf(message) : '';
+    if (!text) return;
+    try {
+      await Clipboard.setStringAsync(text);
+    } catch {
+      // Copying is best effort; the menu still confirms and closes.
+    }
+  }, []);
+
+  const pick = useCallback(() => pickAndAttachImage(ref.current.ui.composer), []);
+
+  const onComposerFocus = useCallback(() => {
+    setTimeout(jumpToLatest, FOCUS_SCROLL_MS);
+  }, [jumpToLatest]);
+
+  /** Leaves the thread: messages, reply target, attachment, text and scroll state go. */
+  const reset = useCallback(() => {
+    const { composer } = ref.current.ui;
+    composer.setText('');
+    composer.setAttachment(null);
+    composer.setReplyTarget(null);
+    updateMessages(() => []);
+    resetScroll();
+  }, [updateMessages, resetScroll]);
+
+  return {
+    userId,
+    thread,
+    sendMessage,
+    sendVoiceNote,
+    pickAndAttachImage: pick,
+    toggleReaction,
+    handleEditAdminMessage,
+    submitEditAdminMessage,
+    handleDeleteAdminMessage,
+    onCopy,
+    onComposerFocus,
+    reset,
+  };
+}
+
+/** The open support thread as its view uses it. */
+export type SupportThread = ReturnType<typeof useSupportThread>;
