@@ -23,3 +23,4 @@ export {
   sameUserId,
   type AdminEngineAccess,
 } from './records/engineAccess';
+export { adminApi } from './api/adminApi';
