@@ -67,16 +67,8 @@ function Content({
 
 /** One message of the thread with the sender's avatar beside its bubble. */
 export const PeerMessageRow = memo(function PeerMessageRow(props: Props) {
-  const {
-    message,
-    mine,
-    avatar,
-    reply,
-    onMenu,
-    onAvatarPress,
-    onToggleReaction,
-    onReplyPress,
-  } = props;
+  const { message, mine, avatar, reply, onMenu, onAvatarPress, onToggleReaction, onReplyPress } =
+    props;
   const t = useStyles();
   const chips = reactionChips(message);
   const face = (
