@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { channelRoutes } from './channel';
 import { chatRequestRoutes } from './chatRequests';
 import { conversationRoutes } from './conversations';
+import { memberSupportRoutes } from './memberSupport';
 import { onboardingRoutes } from './onboarding';
 import { orvaneRoutes } from './orvane';
 import { partnersRoutes } from './partners';
@@ -29,4 +30,5 @@ export const AREAS: ((router: Router) => void)[] = [
   partnersRoutes,
   adminRoutes,
   adminChatRoutes,
+  memberSupportRoutes,
 ];

@@ -8,10 +8,12 @@ import type { PrivateMessage } from '../records/privateMessage';
 export type ReplyBarProps = {
   target: Pick<PrivateMessage, 'text'> | null;
   onClose: () => void;
+  /** The screen's own wording of the label. */
+  label?: string;
 };
 
 /** The bar above the composer while a reply target is set. */
-export function ReplyBar({ target, onClose }: ReplyBarProps) {
+export function ReplyBar({ target, onClose, label = 'Replying to' }: ReplyBarProps) {
   const t = useStyles();
   const { colors } = useTheme();
   if (!target) return null;
@@ -19,7 +21,7 @@ export function ReplyBar({ target, onClose }: ReplyBarProps) {
     <View style={t.bar}>
       <View style={t.stripe} />
       <View style={t.body}>
-        <Text style={t.label}>Replying to</Text>
+        <Text style={t.label}>{label}</Text>
         <Text style={t.text} numberOfLines={1} ellipsizeMode="tail">
           {replyBarText(target)}
         </Text>

@@ -1,0 +1,161 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { getFlagFromCountryValue } from '../../core/helpers/flags';
+import { getProfileImageUri } from '../../core/helpers/media';
+import { ONBOARDING_STEPS } from '../../core/onboarding/onboardingTypes';
+import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
+import { createSequence } from '../../core/polling/sequence';
+import { isRecord } from '../../core/records/read';
+import { useAuth } from '../../core/session/AuthProvider';
+import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
+import { fetchSupportProfile, fetchSupportThread } from '../api/supportChatApi';
+import { ownDisplayName, supportDisplayName } from '../logic/supportChatRules';
+import type { PrivateMessage } from '../records/privateMessage';
+import {
+  injectWelcomeAutoReply,
+  readSupportThread,
+  type SupportMessage,
+} from '../records/supportMessage';
+import { useComposer } from './useComposer';
+import { useMessageReactions } from './useMessageReactions';
+import { useSupportOverlays } from './useSupportOverlays';
+import { useThreadLoader } from './useThreadLoader';
+
+/** The member's thread has one conversation, so one fixed key. */
+const SUPPORT_THREAD_KEY = 1;
+
+/** Who a bubble shows: name, flag and picture. */
+export type SupportSide = { name: string; flag: string; avatarUri: string | null };
+
+function useSupportProfile() {
+  const [profile, setProfile] = useState<Record<string, unknown> | null>(null);
+  const [seq] = useState(createSequence);
+  const loadProfile = useCallback(async () => {
+    const ticket = seq.next();
+    try {
+      const body = await fetchSupportProfile();
+      if (seq.isCurrent(ticket)) setProfile(isRecord(body) ? body : null);
+    } catch {
+      // Without a profile the support side is shown as "Admin", offline, without a picture.
+    }
+  }, [seq]);
+  return { profile, loadProfile };
+}
+
+/** Everything the member's support chat shows and does, but its sends. */
+export function useSupportChat() {
+  const { token, user } = useAuth();
+  const { refresh: refreshUnread } = useUnreadCounts();
+  const { completeStep } = useOnboarding();
+  const composer = useComposer();
+  const [editing, setEditing] = useState<PrivateMessage | null>(null);
+  const overlays = useSupportOverlays(user);
+  const { profile, loadProfile } = useSupportProfile();
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+
+  // The loader reads each body with the shared reader and hands the result to `adjust` at
+  // once; the support names are taken from the same body, read here on its way in.
+  const readBody = useRef<SupportMessage[] | null>(null);
+  const fetchThread = useCallback(async () => {
+    try {
+      const body = await fetchSupportThread();
+      readBody.current = readSupportThread(body);
+      return body;
+    } finally {
+      setLoadedFor(token);
+    }
+  }, [token]);
+  const userId = user?.id;
+  const adjust = useCallback(
+    (loaded: PrivateMessage[]) => {
+      const read = readBody.current;
+      readBody.current = null;
+      const list = read && read.length === loaded.length ? read : loaded;
+      return injectWelcomeAutoReply<PrivateMessage>(list, userId);
+    },
+    [userId],
+  );
+
+  // Text in the composer alone does not hold polls back here.
+  const isBusy =
+    editing !== null ||
+    composer.replyTarget !== null ||
+    composer.attachment !== null ||
+    composer.sending ||
+    overlays.busy;
+  const thread = useThreadLoader({
+    threadKey: SUPPORT_THREAD_KEY,
+    fetchThread,
+    isBusy,
+    makeUp: false,
+    logLabel: 'Chat fetch error:',
+    onStart: loadProfile,
+    adjust,
+  });
+  const reactions = useMessageReactions({
+    messages: thread.messages,
+    updateMessages: thread.updateMessages,
+  });
+
+  // A new session token starts the screen over: nothing of the earlier thread or draft stays.
+  const [seenToken, setSeenToken] = useState(token);
+  if (seenToken !== token) {
+    setSeenToken(token);
+    composer.setText('');
+    composer.setAttachment(null);
+    composer.setReplyTarget(null);
+    setEditing(null);
+  }
+  const { updateMessages } = thread;
+  useEffect(() => {
+    updateMessages((list) => (list.length === 0 ? list : []));
+  }, [token, updateMessages]);
+
+  const completeRef = useRef(completeStep);
+  useEffect(() => {
+    completeRef.current = completeStep;
+  });
+  useEffect(() => {
+    if (token) completeRef.current(ONBOARDING_STEPS.OPENED_SUPPORT);
+  }, [token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshUnread();
+    }, [refreshUnread]),
+  );
+
+  const sides = useMemo(
+    () => ({
+      own: {
+        name: ownDisplayName(user),
+        flag: getFlagFromCountryValue(user?.country),
+        avatarUri: getProfileImageUri(user),
+      } satisfies SupportSide,
+      support: {
+        name: supportDisplayName(profile),
+        flag: getFlagFromCountryValue(profile?.country),
+        avatarUri: getProfileImageUri(profile),
+      } satisfies SupportSide,
+      status: typeof profile?.status === 'string' && profile.status ? profile.status : 'offline',
+    }),
+    [user, profile],
+  );
+
+  return {
+    user,
+    composer,
+    editing,
+    setEditing,
+    thread,
+    reactions,
+    overlays,
+    sides,
+    /** Until the first load after opening or a new token ends, only a spinner shows. */
+    firstLoad: loadedFor !== token,
+  };
+}
+
+/** The support chat's state, as the screen's pieces receive it. */
+export type SupportChat = ReturnType<typeof useSupportChat>;
