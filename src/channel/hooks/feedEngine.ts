@@ -240,6 +240,14 @@ export class FeedEngine {
     this.emit();
   }
 
+  /** Changes the comment counts in place (a comment added or deleted in the comments sheet). */
+  updateCommentCounts(change: (counts: Record<string, number>) => Record<string, number>): void {
+    const commentCounts = change(this.content.commentCounts);
+    if (commentCounts === this.content.commentCounts) return;
+    this.content = { ...this.content, commentCounts };
+    this.emit();
+  }
+
   /** Stops all work: later answers are dropped. */
   dispose(): void {
     this.disposed = true;

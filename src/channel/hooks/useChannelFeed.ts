@@ -69,6 +69,12 @@ export function useChannelFeed(
     [],
   );
 
+  const updateCommentCounts = useCallback(
+    (change: (counts: Record<string, number>) => Record<string, number>) =>
+      engineRef.current?.updateCommentCounts(change),
+    [],
+  );
+
   usePoll(
     () => {
       void fetchMessages({ silent: true, __isBackgroundPoll: true });
@@ -87,5 +93,6 @@ export function useChannelFeed(
     handleTapNewPostsBanner,
     setScrollOffset,
     updatePosts,
+    updateCommentCounts,
   };
 }
