@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { AUTONOMOUS_KEY } from '../device/autonomousStore';
 import { useOrvaneScreen } from './useOrvaneScreen';
 
 const TOKEN = 'member-token-0123456789';
@@ -55,6 +57,7 @@ describe('useOrvaneScreen loads', () => {
   let server: TestServer;
   let alert: jest.SpyInstance;
   beforeEach(async () => {
+    await AsyncStorage.clear();
     server = await startTestServer();
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
@@ -228,6 +231,61 @@ describe('useOrvaneScreen loads', () => {
     expect(alert).toHaveBeenLastCalledWith('B2R', 'Started', undefined);
     await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(2));
     expect(server.hits('GET /orvane/settings')).toHaveLength(1);
+  });
+
+  it('holds the busy flag while a broker link runs', async () => {
+    engineRoutes(server);
+    server.on('POST /orvane/metaapi/connect', { body: {}, delayMs: 300 });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = result.current.broker.connectBroker();
+    });
+    expect(result.current.broker.busy).toBe(true);
+    await act(() => first);
+    expect(result.current.broker.busy).toBe(false);
+    expect(alert).toHaveBeenLastCalledWith('MetaApi', 'Connected', undefined);
+  });
+
+  it('rewrites the risk-model record after a successful save, as texts', async () => {
+    await AsyncStorage.setItem(
+      AUTONOMOUS_KEY,
+      JSON.stringify({ propMaxRiskPerDay: 5, autonomousRrChoice: '1:5', propFirmBreakeven: true }),
+    );
+    engineRoutes(server);
+    server.on('POST /orvane/settings', { body: { ok: true } });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    await act(() => result.current.form.saveEngineSettings());
+    expect(JSON.parse((await AsyncStorage.getItem(AUTONOMOUS_KEY))!)).toEqual({
+      tradeMode: 'scalp',
+      autonomousState: null,
+      autonomousBreakeven: false,
+      autonomousRrChoice: '1:4',
+      propFirmState: null,
+      propFirmBreakeven: true,
+      propFirmRrChoice: '1:4',
+      propMaxRiskPerDay: '5',
+      propMaxProfitPerDay: '',
+    });
+  });
+
+  it.each([
+    ['a failed save', { status: 500, body: { error: 'Nope' } }, 'Failed', 'Nope'],
+    ['a store that fails to write', { body: {} }, 'Saved', 'Settings updated.'],
+  ])('leaves the record alone after %s, or goes on without it', async (_n, reply, title, text) => {
+    await AsyncStorage.setItem(AUTONOMOUS_KEY, 'not json');
+    engineRoutes(server);
+    server.on('POST /orvane/settings', reply);
+    // The store's own mock: a spy restored on it would drop its in-memory implementation.
+    if (title === 'Saved')
+      (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    await act(() => result.current.form.saveEngineSettings());
+    expect(alert).toHaveBeenLastCalledWith(title, text, undefined);
+    expect(await AsyncStorage.getItem(AUTONOMOUS_KEY)).toBe('not json');
   });
 
   it('ends a load whose dashboard request never answers after the engine time-out', async () => {

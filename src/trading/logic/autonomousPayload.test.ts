@@ -49,9 +49,10 @@ describe('the risk-model record on the device', () => {
   });
 
   it('lets a store failure reach the caller', async () => {
-    const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     await expect(loadAutonomousPayload()).rejects.toThrow('disk');
-    spy.mockRestore();
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
+    await expect(saveAutonomousPayload({})).rejects.toThrow('full');
   });
 });
 
