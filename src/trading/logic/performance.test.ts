@@ -121,7 +121,7 @@ describe('performanceRows', () => {
 });
 
 describe('historyRows', () => {
-  it.each([
+  it.each<[Record<string, unknown>, string, string]>([
     [{ netProfit: -12.5, trades: 1, wins: 0, losses: 1 }, '-12.50', 'negative'],
     [{ netProfit: '27.5', trades: 2, wins: 1, losses: 1 }, '+27.50', 'positive'],
     [{ netProfit: 'abc' }, '+0.00', 'positive'],
