@@ -19,15 +19,26 @@ async function asUser(grant: Grant, method: string, path: string, body?: unknown
   return res.json();
 }
 
-async function openTrade(stack: Stack, email: string): Promise<Page> {
+async function openTrade(
+  stack: Stack,
+  email: string,
+  stored: Record<string, string> = {},
+): Promise<Page> {
   const grant = await stack.control('/__test/grant', { email });
   // The welcome tour would cover the tabs of a fresh member.
   await asUser(grant, 'PATCH', '/me/onboarding', { tourCompleted: true });
   const page = await stack.open();
-  await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+  await page.evaluate(
+    (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
+    Object.entries({ ...stored, auth: JSON.stringify(grant) }),
+  );
   await page.reload();
   await page.getByRole('tab', { name: 'Trade' }).click();
   return page;
+}
+
+async function storedValues(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
 }
 
 async function engineState(email: string) {
@@ -157,5 +168,74 @@ describe('Trade tab', () => {
     await page.getByText('Engine: waiting_for_ai').waitFor();
     await page.getByRole('button', { name: 'Got it' }).click();
     await page.getByText('Get access to B2R Ai').waitFor({ state: 'detached' });
+  });
+
+  it('links a broker account and shows its positions and history', async () => {
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await page.getByText('Engine: stopped').waitFor();
+    await page.getByRole('button', { name: 'Broker connection' }).click();
+    await page.getByText('Demo Broker · ••••0001').waitFor();
+
+    await page.getByRole('button', { name: 'Disconnect', exact: true }).click();
+    await page.getByText('Disconnect broker?').waitFor();
+    await page.getByRole('button', { name: 'Disconnect', exact: true }).last().click();
+    await acknowledge(page, 'MetaApi', 'Disconnected');
+    await page.getByText('Connect your broker').waitFor();
+    await page.getByText('No open positions').waitFor();
+
+    await page.getByLabel('MetaApi account ID').fill(' acct-12345678 ');
+    await page.getByLabel('MetaApi API key').fill('mk-secret-9876');
+    await page.getByRole('button', { name: 'Connect broker' }).click();
+    await acknowledge(page, 'MetaApi', 'Connected');
+    await page.getByText('Demo Broker · ••••5678').waitFor();
+
+    const engine = await engineState(DEMO_MEMBER.email);
+    assert.deepEqual(engine.broker, { accountId: 'acct-12345678', broker: 'Demo Broker' });
+    // The key went to the back end once and stays neither there nor on the device.
+    assert.ok(!JSON.stringify(engine).includes('mk-secret'));
+    assert.ok(!JSON.stringify(await storedValues(page)).includes('mk-secret'));
+
+    await page.getByText('2 positions from MetaApi').waitFor();
+    for (const text of ['BUY', '+4.20', 'Vol: 0.01', 'Entry: 2330.1', 'SELL', '-9.00']) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+
+    await page.getByRole('button', { name: 'Trade history' }).click();
+    await page.getByText('-12.50', { exact: true }).waitFor();
+    await page.getByLabel('Hours').fill('48');
+    await page.getByRole('button', { name: 'Load', exact: true }).click();
+    await page.getByText('+27.50', { exact: true }).waitFor();
+  });
+
+  it('keeps the folded featured card and the risk-model record on the device', async () => {
+    const stored = {
+      orvane_autonomous_settings_v1: '{"propMaxRiskPerDay":5,"autonomousRrChoice":"1:5"}',
+    };
+    const page = await openTrade(stack, DEMO_MEMBER.email, stored);
+    await page.getByText('Live configuration', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Featured strategy' }).click();
+    await page.getByRole('button', { name: 'Show Gold M5' }).waitFor();
+
+    await page.getByRole('button', { name: 'Save settings' }).click();
+    await acknowledge(page, 'Saved', 'Settings updated.');
+    const values = await storedValues(page);
+    assert.equal(values['orvane:featured-strategy-collapsed:1'], '1');
+    assert.deepEqual(JSON.parse(values.orvane_autonomous_settings_v1), {
+      tradeMode: 'scalp',
+      autonomousState: null,
+      autonomousBreakeven: false,
+      autonomousRrChoice: '1:4',
+      propFirmState: null,
+      propFirmBreakeven: false,
+      propFirmRrChoice: '1:4',
+      propMaxRiskPerDay: '5',
+      propMaxProfitPerDay: '',
+    });
+
+    // A restart of the app keeps the folded card.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Trade' }).click();
+    await page.getByRole('button', { name: 'Show Gold M5' }).waitFor();
+    assert.equal(await page.getByText('Live configuration', { exact: true }).count(), 0);
   });
 });

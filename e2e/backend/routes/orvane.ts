@@ -9,8 +9,14 @@ type EngineSymbol = {
   trade_profile: string;
 };
 
+/** The linked broker account; the MetaApi key is checked for presence and never kept. */
+type BrokerLink = { accountId: string; broker: string };
+
+type ClosedTrade = { ticket: number; symbol: string; profit: number; hoursAgo: number };
+
 type UserEngine = {
   running: boolean;
+  broker: BrokerLink | null;
   settings: Record<string, unknown>;
   symbols: EngineSymbol[];
   maxTradesChoice: number | null;
@@ -48,9 +54,37 @@ const SETTINGS_FIELDS = [
   'trade_window_timezone',
 ];
 
+// Closed trades of the linked account: one in the last day, one the day before.
+const CLOSED_TRADES: ClosedTrade[] = [
+  { ticket: 990, symbol: 'EURUSD', profit: -12.5, hoursAgo: 3 },
+  { ticket: 975, symbol: 'XAUUSD', profit: 40, hoursAgo: 30 },
+];
+
+const OPEN_POSITIONS = [
+  {
+    id: '1001',
+    symbol: 'XAUUSD',
+    type: 'POSITION_TYPE_BUY',
+    volume: 0.01,
+    openPrice: 2330.1,
+    currentPrice: 2334.3,
+    profit: 4.2,
+  },
+  {
+    id: '1002',
+    symbol: 'EURUSD',
+    type: 'POSITION_TYPE_SELL',
+    volume: 0.1,
+    openPrice: 1.0852,
+    currentPrice: 1.0861,
+    profit: -9,
+  },
+];
+
 function seedEngine(): UserEngine {
   return {
     running: false,
+    broker: { accountId: 'demo-account-0001', broker: 'Demo Broker' },
     settings: {
       risk_mode: 'fixed',
       fixed_lot: 0.01,
@@ -131,17 +165,19 @@ function readSymbols(list: unknown): EngineSymbol[] {
     }));
 }
 
-/** The Orvane engine: dashboard, broker link status, positions, history, settings, start, stop. */
+/** The Orvane engine: dashboard, broker link, positions, history, settings, start, stop. */
 export function orvaneRoutes(router: Router) {
   engineRoute(router, 'GET', '/orvane/dashboard', ({ user }, engine) =>
     json(200, {
-      metaapi: {
-        balance: 10250.5,
-        equity: 10310.25,
-        connected: true,
-        broker: 'Demo Broker',
-        accountId: 'demo-account-0001',
-      },
+      metaapi: engine.broker
+        ? {
+            balance: 10250.5,
+            equity: 10310.25,
+            connected: true,
+            broker: engine.broker.broker,
+            accountId: engine.broker.accountId,
+          }
+        : { balance: null, equity: null, connected: false, broker: null, accountId: null },
       runtime: { status: engine.running ? 'running' : 'stopped' },
       approved: user!.isOrvaneApproved,
       enabled: user!.orvaneEnabled,
@@ -149,32 +185,50 @@ export function orvaneRoutes(router: Router) {
     }),
   );
 
-  engineRoute(router, 'GET', '/orvane/metaapi/status', () =>
-    json(200, { connection: { is_connected: true } }),
+  engineRoute(router, 'GET', '/orvane/metaapi/status', (_ctx, engine) =>
+    json(200, { connection: { is_connected: engine.broker !== null } }),
   );
 
-  engineRoute(router, 'GET', '/api/orvane/meta/positions', () =>
-    json(200, {
-      positions: [
-        {
-          ticket: 1001,
-          symbol: 'XAUUSD',
-          type: 'buy',
-          volume: 0.01,
-          openPrice: 2330.1,
-          profit: 4.2,
-        },
-      ],
-    }),
+  engineRoute(router, 'POST', '/orvane/metaapi/connect', ({ body }, engine) => {
+    const accountId = typeof body?.metaapiAccountId === 'string' ? body.metaapiAccountId : '';
+    const apiKey = typeof body?.metaapiApiKey === 'string' ? body.metaapiApiKey : '';
+    if (!accountId || !apiKey) {
+      return json(400, {
+        error: 'Missing MetaApi credentials',
+        details: 'Both the MetaApi account ID and the API key are required.',
+      });
+    }
+    engine.broker = { accountId, broker: 'Demo Broker' };
+    return json(200, { ok: true, connection: { is_connected: true } });
+  });
+
+  engineRoute(router, 'POST', '/orvane/metaapi/disconnect', (_ctx, engine) => {
+    engine.broker = null;
+    return json(200, { ok: true });
+  });
+
+  engineRoute(router, 'GET', '/api/orvane/meta/positions', (_ctx, engine) =>
+    json(200, { positions: engine.broker ? OPEN_POSITIONS : [] }),
   );
 
-  engineRoute(router, 'GET', '/api/orvane/meta/history', ({ query }) =>
-    json(200, {
-      hours: Number(query.get('hours') ?? 24),
-      trades: [{ ticket: 990, symbol: 'EURUSD', profit: -12.5 }],
-      totals: { netProfit: -12.5, trades: 1 },
-    }),
-  );
+  engineRoute(router, 'GET', '/api/orvane/meta/history', ({ query }, engine) => {
+    const hours = Number(query.get('hours') ?? 24);
+    if (!Number.isFinite(hours) || hours <= 0)
+      return json(400, { error: 'hours must be a positive number' });
+    if (!engine.broker) return json(200, { hours, trades: [] });
+    const trades = CLOSED_TRADES.filter((t) => t.hoursAgo <= hours);
+    const netProfit = trades.reduce((sum, t) => sum + t.profit, 0);
+    return json(200, {
+      hours,
+      trades,
+      totals: {
+        netProfit,
+        trades: trades.length,
+        wins: trades.filter((t) => t.profit > 0).length,
+        losses: trades.filter((t) => t.profit < 0).length,
+      },
+    });
+  });
 
   engineRoute(router, 'GET', '/orvane/settings', (_ctx, engine) =>
     json(200, { global: engine.settings, symbols: engine.symbols }),
