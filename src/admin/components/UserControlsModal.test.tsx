@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
 import type { RawRecord } from '../../core/records/read';
@@ -32,7 +32,9 @@ let probe: Probe;
 /** The inbox's side of the sheet, reduced to what the sheet asks of it. */
 function Inbox({ row = ROW }: { row?: RawRecord }) {
   const [rows, setRows] = useState<RawRecord[]>([row]);
-  probe.rows = rows;
+  useEffect(() => {
+    probe.rows = rows;
+  }, [rows]);
   const controls = useUserControls({
     patchRows: (userId, fields) =>
       setRows((list) => list.map((r) => (sameUserId(r.userId, userId) ? { ...r, ...fields } : r))),
