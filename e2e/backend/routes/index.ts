@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { channelRoutes } from './channel';
 import { chatRequestRoutes } from './chatRequests';
 import { conversationRoutes } from './conversations';
+import { groupsRoutes } from './groups';
 import { memberSupportRoutes } from './memberSupport';
 import { onboardingRoutes } from './onboarding';
 import { orvaneRoutes } from './orvane';
@@ -31,4 +32,5 @@ export const AREAS: ((router: Router) => void)[] = [
   adminRoutes,
   adminChatRoutes,
   memberSupportRoutes,
+  groupsRoutes,
 ];

@@ -1,6 +1,83 @@
-import { RoutePlaceholder } from '../../core/navigation';
+import { useState } from 'react';
+import { KeyboardAvoidingView, View, useWindowDimensions } from 'react-native';
 
-/** The groups the user belongs to. */
+import { makeStyles } from '../../core/theme';
+import { CommunityHeader, CommunityScreenContainer } from '../../kit/community';
+import { GroupAdminPanel } from '../components/GroupAdminPanel';
+import { GroupChatPane } from '../components/GroupChatPane';
+import { GroupDragHandle } from '../components/GroupDragHandle';
+import { GroupListPane } from '../components/GroupListPane';
+import { GroupLobby } from '../components/GroupLobby';
+import { GroupPhotoViewer } from '../components/GroupPhotoViewer';
+import { GroupUserControlsSheet } from '../components/GroupUserControlsSheet';
+import { useGroupsScreen } from '../hooks/useGroupsScreen';
+import { GROUP_LIST_DEFAULT_WIDTH, GROUPS_NARROW_BELOW, isAdminStrict } from '../logic/groupRules';
+
+/** The Groups tab: the user's groups beside (or instead of) the open group's chat. */
 export function GroupsScreen() {
-  return <RoutePlaceholder title="Groups" />;
+  const t = useStyles();
+  const model = useGroupsScreen();
+  const { list, admin, controls, membership } = model;
+  const { width } = useWindowDimensions();
+  const [listWidth, setListWidth] = useState(GROUP_LIST_DEFAULT_WIDTH);
+  const [rowWidth, setRowWidth] = useState(0);
+  const narrow = width < GROUPS_NARROW_BELOW;
+  const isAdmin = isAdminStrict(model.user);
+  const hasGroup = list.selected !== null;
+
+  const listPane = (
+    <GroupListPane
+      groups={list.groups}
+      loading={list.loading}
+      error={list.error}
+      selected={list.selected}
+      isAdmin={isAdmin}
+      onSelect={model.selectRow}
+      onRetry={() => void list.loadGroups('retry')}
+    />
+  );
+  const chatPane = <GroupChatPane model={model} narrow={narrow} />;
+
+  return (
+    <CommunityScreenContainer>
+      <CommunityHeader title="Groups" />
+      <KeyboardAvoidingView behavior="height" style={t.fill}>
+        <View style={t.row} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
+          {narrow ? (
+            <View style={t.fill}>{hasGroup ? chatPane : listPane}</View>
+          ) : (
+            <>
+              <View style={[t.listPane, { width: listWidth }]}>{listPane}</View>
+              <GroupDragHandle listWidth={listWidth} rowWidth={rowWidth} onWidth={setListWidth} />
+              <View style={t.fill}>
+                {hasGroup ? (
+                  chatPane
+                ) : (
+                  <GroupLobby
+                    membership={membership}
+                    isAdmin={isAdmin}
+                    paneWidth={rowWidth - listWidth}
+                  />
+                )}
+              </View>
+            </>
+          )}
+        </View>
+      </KeyboardAvoidingView>
+      <GroupAdminPanel
+        admin={admin}
+        group={list.selected}
+        onAvatar={(uri, name) => model.openPhoto({ uri, name })}
+        onUserControls={(member) => void controls.openGroupUserControls(member)}
+      />
+      <GroupUserControlsSheet controls={controls} />
+      <GroupPhotoViewer photo={model.photo} onClose={model.closePhoto} />
+    </CommunityScreenContainer>
+  );
 }
+
+const useStyles = makeStyles((c) => ({
+  fill: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  listPane: { borderRightWidth: 1, borderRightColor: c.border },
+}));

@@ -1,0 +1,84 @@
+import { useTheme } from '../../core/theme';
+import { KeyboardSafeChatLayout } from '../../kit/chatLayout/KeyboardSafeChatLayout';
+import { MessageActionModal } from '../../kit/menus/MessageActionModal';
+import type { GroupsScreenModel } from '../hooks/useGroupsScreen';
+import { canEditGroupMessage } from '../logic/groupRules';
+import { toggledEmoji } from '../logic/reactions';
+import { groupCopyText, groupReactions } from '../records/groupMessage';
+import { GroupEditDialog } from './GroupEditDialog';
+import { GroupHeader } from './GroupHeader';
+import { GroupMediaViewer } from './GroupMediaViewer';
+import { GroupThreadView } from './GroupThreadView';
+
+/** The open group: its header, its thread and the thread's menu, edit dialog and media viewer. */
+export function GroupChatPane({ model, narrow }: { model: GroupsScreenModel; narrow: boolean }) {
+  const { colors } = useTheme();
+  const { list, thread, admin, membership, user } = model;
+  const group = list.selected;
+  if (!group) return null;
+  const menu = thread.menuMessage;
+  const closeAfter = (action: () => unknown) => () => {
+    void action();
+    thread.closeMenu();
+  };
+  const onAvatar = (uri: string, name: string) => model.openPhoto({ uri, name });
+
+  return (
+    <>
+      <KeyboardSafeChatLayout
+        enabled={false}
+        header={
+          <GroupHeader
+            group={group}
+            narrow={narrow}
+            onBack={model.backToGroups}
+            showAdminPanel={admin.canOpenPanel}
+            onGenerateInvite={() => void admin.handleGenerateInviteLink()}
+            onRevokeInvite={() => void admin.handleRevokeInviteLink()}
+            onDelete={admin.deleteGroup}
+            onExit={membership.leaveGroup}
+            onAdminPanel={() => void admin.openGroupAdmin()}
+          />
+        }
+      >
+        <GroupThreadView
+          user={user}
+          messages={model.messages}
+          scroll={model.scroll}
+          thread={thread}
+          onAvatar={onAvatar}
+          onSender={model.openChatWithSender}
+        />
+      </KeyboardSafeChatLayout>
+      <MessageActionModal
+        visible={menu !== null}
+        colors={colors}
+        onClose={thread.closeMenu}
+        canReply
+        canDelete
+        canEdit={menu !== null && canEditGroupMessage(menu, user)}
+        canCopy={menu !== null && groupCopyText(menu) !== ''}
+        onCopy={menu ? () => thread.copyMessage(menu) : undefined}
+        onReply={menu ? closeAfter(() => thread.setReplyTo(menu)) : undefined}
+        onEdit={menu ? closeAfter(() => thread.handleEditGroupMessage(menu)) : undefined}
+        onDelete={menu ? closeAfter(() => thread.handleDeleteGroupMessage(menu)) : undefined}
+        onReact={
+          menu
+            ? (emoji) =>
+                closeAfter(() =>
+                  thread.reactToMessage(menu.id, toggledEmoji(groupReactions(menu), emoji)),
+                )()
+            : undefined
+        }
+      />
+      <GroupEditDialog
+        visible={thread.editTarget !== null}
+        text={thread.editText}
+        onChangeText={thread.setEditText}
+        onCancel={thread.cancelEdit}
+        onSave={() => void thread.submitEditGroupMessage()}
+      />
+      <GroupMediaViewer item={thread.viewer} onClose={thread.closeViewer} />
+    </>
+  );
+}
