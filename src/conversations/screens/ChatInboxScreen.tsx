@@ -42,7 +42,7 @@ export function ChatInboxScreen() {
         keyExtractor={(item, index) => (item.userId == null ? `row-${index}` : String(item.userId))}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        // The statuses strip stands above the Requests card once it is built.
+        // The list's head: the statuses strip (above the Requests card) and the Requests card.
         ListHeaderComponent={
           <InboxRequestsCard count={inbox.requests.incoming.length} onPress={inbox.openRequests} />
         }

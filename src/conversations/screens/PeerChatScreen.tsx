@@ -24,7 +24,10 @@ type Props = NativeStackScreenProps<ChatStackParamList, 'PeerChat'>;
 export function PeerChatScreen({ route, navigation }: Props) {
   const peerId = toNumber(route.params?.peerId);
   if (!peerId) return <MissingPeer />;
-  return <PeerChat peerId={peerId} peer={route.params?.peer} onBack={navigation.goBack} />;
+  // Everything held on screen (draft, reply target, menus) belongs to one peer's thread.
+  return (
+    <PeerChat key={peerId} peerId={peerId} peer={route.params?.peer} onBack={navigation.goBack} />
+  );
 }
 
 function PeerChat({ peerId, peer, onBack }: { peerId: number; peer: unknown; onBack: () => void }) {
