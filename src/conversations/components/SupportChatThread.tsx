@@ -45,7 +45,7 @@ export function SupportChatThread({ chat }: Props) {
         mine={mine}
         side={mine ? sides.own : sides.support}
         reply={getReplyMeta(item.message, messages)}
-        onLongPress={overlays.openMenu}
+        onOpenMenu={overlays.openMenu}
         onQuotePress={scrollToMessageId}
         onReact={onReact}
         onOpenImage={overlays.openImage}

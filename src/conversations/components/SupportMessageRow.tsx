@@ -22,7 +22,7 @@ export type SupportMessageRowProps = {
   mine: boolean;
   side: SupportSide;
   reply: ReplyMeta | null;
-  onLongPress: (message: PrivateMessage) => void;
+  onOpenMenu: (message: PrivateMessage) => void;
   onQuotePress: (replyId: unknown) => void;
   onReact: (message: PrivateMessage, emoji: string) => void;
   onOpenImage: (uri: string) => void;
@@ -32,7 +32,7 @@ export type SupportMessageRowProps = {
 
 /** One message of the support thread: avatar, bubble with name, quote, media, text and time. */
 export const SupportMessageRow = memo(function SupportMessageRow(props: SupportMessageRowProps) {
-  const { message, mine, side, onLongPress } = props;
+  const { message, mine, side, onOpenMenu } = props;
   const t = useStyles();
   const avatar = (
     <UserAvatar
@@ -45,7 +45,7 @@ export const SupportMessageRow = memo(function SupportMessageRow(props: SupportM
   );
   return (
     <Pressable
-      onLongPress={() => onLongPress(message)}
+      onLongPress={() => onOpenMenu(message)}
       accessibilityHint="Long press for message actions"
       style={[t.row, mine ? t.rowMine : t.rowOther]}
     >

@@ -1,0 +1,81 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+
+import { setAuthorizationToken } from '../../core/http/client';
+import { OnboardingContext } from '../../core/onboarding/OnboardingProvider';
+import { EMPTY_ONBOARDING, type OnboardingValue } from '../../core/onboarding/onboardingTypes';
+import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import type { User } from '../../core/session/types';
+import { darkColors } from '../../core/theme';
+import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
+import { ThemeFrame } from '../../kit/testing/renderInTheme';
+import { UserChatScreen } from '../screens/UserChatScreen';
+import { settle } from './threadHarness';
+
+/** The signed-in member of the support chat's tests. */
+export const SUPPORT_MEMBER: User = { id: 1, username: 'maria', country: '🇩🇪 Germany' };
+
+/** The support profile the tests' server answers by default. */
+export const SUPPORT_PROFILE = { username: 'alex', country: '🇬🇧 United Kingdom', status: 'online' };
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders the support chat inside the session, onboarding and unread-count services, with a
+ * session value the test controls (to change the token); the services' calls are counted.
+ */
+export async function renderSupportChat(token = 'at-support') {
+  const refreshUnread = jest.fn();
+  const completeStep = jest.fn();
+  const onboarding: OnboardingValue = {
+    onboarding: EMPTY_ONBOARDING,
+    loading: false,
+    tourVisible: false,
+    refreshOnboarding: () => {},
+    completeStep,
+    finishTour: () => {},
+    dismissChecklist: () => {},
+    replayTour: () => {},
+  };
+  const unread = { counts: ZERO_COUNTS, refresh: refreshUnread, bump: () => {} };
+  const tree = (current: string) => {
+    const session: AuthValue = {
+      token: current,
+      refreshToken: null,
+      user: SUPPORT_MEMBER,
+      login: () => {},
+      logout: async () => {},
+      setUser: () => {},
+    };
+    return (
+      <ThemeFrame colors={darkColors}>
+        <AuthContext.Provider value={session}>
+          <OnboardingContext.Provider value={onboarding}>
+            <UnreadCountsContext.Provider value={unread}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="ContactSupport" component={UserChatScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </UnreadCountsContext.Provider>
+          </OnboardingContext.Provider>
+        </AuthContext.Provider>
+      </ThemeFrame>
+    );
+  };
+  setAuthorizationToken(token);
+  const view = await render(tree(token));
+  await settle();
+  return {
+    ...view,
+    refreshUnread,
+    completeStep,
+    /** A new session token, as a refresh or another login gives one. */
+    async changeToken(next: string) {
+      setAuthorizationToken(next);
+      await view.rerender(tree(next));
+      await settle();
+    },
+  };
+}
