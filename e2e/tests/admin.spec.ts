@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ADMIN } from '../backend/fixtures';
+import { E2E_API_URL } from '../support/ports';
+import { useStack, type Stack } from '../support/stack';
+
+async function openAdminTab(stack: Stack): Promise<Page> {
+  const grant = await stack.control('/__test/grant', { email: DEMO_ADMIN.email });
+  const page = await stack.open();
+  await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+  await page.reload();
+  await page.getByRole('tab', { name: 'Admin' }).click();
+  await page.getByText('Admin Dashboard').waitFor();
+  return page;
+}
+
+async function adminFacts(email: string) {
+  const res = await fetch(`${E2E_API_URL}/__test/admin?email=${encodeURIComponent(email)}`);
+  return res.json();
+}
+
+/** The status pill of a user's row. */
+async function rowStatus(page: Page, name: string, status: string) {
+  await page
+    .getByRole('button', { name, exact: true })
+    .getByText(status, { exact: true })
+    .waitFor();
+}
+
+/** Opens the row's action sheet and presses one of its entries. */
+async function runAction(page: Page, name: string, entry: string) {
+  await page.getByRole('button', { name: `Actions for ${name}` }).click();
+  await page.getByRole('button', { name: entry }).click();
+}
+
+describe('admin dashboard', () => {
+  const stack = useStack();
+
+  it('finds a member, approves engine access, bans and unbans', async () => {
+    const page = await openAdminTab(stack);
+    await page.getByText(/\d+ platform users/).waitFor();
+    await page.getByText('Platform Users', { exact: true }).waitFor();
+
+    await page.getByLabel('Search users by name, email, phone, ID...').fill('omar');
+    await page.getByText('1 platform users', { exact: true }).waitFor();
+    await rowStatus(page, 'Omar Pending', 'Pending');
+
+    await runAction(page, 'Omar Pending', 'Approve bot access');
+    await rowStatus(page, 'Omar Pending', 'Approved');
+    assert.equal((await adminFacts('omar@brindlemar.test')).is_orvane_approved, true);
+
+    await runAction(page, 'Omar Pending', 'Ban user');
+    await rowStatus(page, 'Omar Pending', 'Banned');
+    assert.equal((await adminFacts('omar@brindlemar.test')).isBanned, true);
+
+    await runAction(page, 'Omar Pending', 'Unban user');
+    await rowStatus(page, 'Omar Pending', 'Approved');
+    assert.equal((await adminFacts('omar@brindlemar.test')).isBanned, false);
+  });
+
+  it('filters the loaded users by state and shows the unread total', async () => {
+    const page = await openAdminTab(stack);
+    await rowStatus(page, 'Nadia Running', 'Running');
+    await page.getByRole('button', { name: 'Unread' }).getByText('3', { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Banned', exact: true }).click();
+    await rowStatus(page, 'Priya Banned', 'Banned');
+    assert.equal(await page.getByRole('button', { name: 'Nadia Running', exact: true }).count(), 0);
+
+    await page.getByRole('button', { name: 'Running', exact: true }).click();
+    await rowStatus(page, 'Nadia Running', 'Running');
+    assert.equal(await page.getByRole('button', { name: 'Priya Banned', exact: true }).count(), 0);
+  });
+
+  it('opens a member’s user controls and reads the engine activity log', async () => {
+    const page = await openAdminTab(stack);
+    await runAction(page, 'Maria Member', 'Open conversation');
+    await page.getByRole('button', { name: 'User controls' }).click();
+
+    const sheet = page.getByLabel('User Controls', { exact: true });
+    await sheet.getByText('Orvane Activity').waitFor();
+    await sheet.getByText('member@brindlemar.test').waitFor();
+    for (const message of [
+      'Buy order placed',
+      'Signal skipped by the risk limits',
+      'Order rejected by the broker',
+    ]) {
+      await sheet.getByText(message).waitFor();
+    }
+    await sheet.getByText('XAUUSD · buy · Signal #7').waitFor();
+
+    await sheet.getByRole('button', { name: '24h' }).click();
+    await sheet.getByText('Order rejected by the broker').waitFor({ state: 'detached' });
+    await sheet.getByText('Buy order placed').waitFor();
+
+    await sheet.getByRole('button', { name: '7d' }).click();
+    await sheet.getByText('Order rejected by the broker').waitFor();
+    await sheet.getByLabel('Search symbol, reason or error...').fill('not enough money');
+    await sheet.getByText('Buy order placed').waitFor({ state: 'detached' });
+    await sheet.getByText('Not enough money').waitFor();
+
+    await sheet.getByRole('button', { name: 'Revoke' }).click();
+    await sheet.getByText('Approved: No').waitFor();
+    assert.equal((await adminFacts('member@brindlemar.test')).is_orvane_approved, false);
+  });
+});
