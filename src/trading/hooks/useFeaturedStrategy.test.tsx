@@ -27,9 +27,12 @@ describe('useFeaturedStrategy', () => {
     (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(
       () => new Promise<string>((resolve) => (release = () => resolve('1'))),
     );
-    const { result, rerender } = await renderHook(({ id }) => useFeaturedStrategy(id), {
-      initialProps: { id: 1 },
-    });
+    const { result, rerender } = await renderHook(
+      ({ id }: { id: number }) => useFeaturedStrategy(id),
+      {
+        initialProps: { id: 1 },
+      },
+    );
     await rerender({ id: 2 });
     await act(async () => {
       release();
