@@ -2,11 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fonts, makeStyles, spacing, useTheme } from '../../core/theme';
-import type { IconName } from '../../kit/actions/iconName';
 import { AppCard, MetricCard } from '../../kit/app';
 import { UnreadBadge } from '../../kit/community';
-
-type Shortcut = { key: string; label: string; icon: IconName; onPress: () => void; badge?: number };
+import type { DashboardShortcut } from '../hooks/useAdminNavigation';
 
 type DashboardHeadProps = {
   total: number | null;
@@ -15,7 +13,9 @@ type DashboardHeadProps = {
   pending: number;
   unread: number;
   note: string;
-  shortcuts: Shortcut[];
+  shortcuts: DashboardShortcut[];
+  /** The unread total on the "inbox" shortcut. */
+  inboxBadge: number;
   onOpenUnread: () => void;
 };
 
@@ -28,6 +28,7 @@ export function DashboardHead({
   unread,
   note,
   shortcuts,
+  inboxBadge,
   onOpenUnread,
 }: DashboardHeadProps) {
   const t = useStyles();
@@ -81,7 +82,7 @@ export function DashboardHead({
               <Text numberOfLines={1} style={t.shortcutLabel}>
                 {s.label}
               </Text>
-              {s.badge && s.badge > 0 ? <UnreadBadge count={s.badge} style={t.badge} /> : null}
+              {s.key === 'inbox' ? <UnreadBadge count={inboxBadge} style={t.badge} /> : null}
             </AppCard>
           </Pressable>
         ))}

@@ -1,9 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SupportInboxTarget } from '../../core/navigation';
-import { toPositiveId, type RawRecord } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import { spacing, useTheme } from '../../core/theme';
 import {
@@ -18,6 +15,7 @@ import {
 } from '../../kit/community';
 import { DashboardHead } from '../components/DashboardHead';
 import { PlatformUserRow } from '../components/PlatformUserRow';
+import { useAdminNavigation } from '../hooks/useAdminNavigation';
 import { usePlatformUsers } from '../hooks/usePlatformUsers';
 import { useUserActionSheet } from '../hooks/useUserActionSheet';
 import {
@@ -36,22 +34,9 @@ import { readPlatformUser } from '../records/platformUser';
 export function AdminScreen() {
   const { token } = useAuth();
   const { colors } = useTheme();
-  const navigation = useNavigation();
+  const { openInbox, goToUserThread, shortcuts } = useAdminNavigation();
   const data = usePlatformUsers(token);
   const [filter, setFilter] = useState<UserFilter>('all');
-
-  const goToUserThread = useCallback(
-    (user: RawRecord) => {
-      const id = toPositiveId(user.id);
-      if (id === null) return;
-      const openUser = { ...user, userId: id } as SupportInboxTarget;
-      navigation.navigate('MainTabs', {
-        screen: 'SupportInbox',
-        params: { openUserId: id, openUser },
-      });
-    },
-    [navigation],
-  );
   const sheet = useUserActionSheet(data.patchUser, goToUserThread);
 
   const read = useMemo(
@@ -62,34 +47,6 @@ export function AdminScreen() {
   const counts = useMemo(() => loadedCounts(read.map((r) => r.user)), [read]);
 
   if (!token) return null;
-  const openInbox = () => navigation.navigate('MainTabs', { screen: 'SupportInbox' });
-  const shortcuts = [
-    {
-      key: 'inbox',
-      label: 'Support Inbox',
-      icon: 'headset' as const,
-      onPress: openInbox,
-      badge: data.unread,
-    },
-    {
-      key: 'partners',
-      label: 'Partners',
-      icon: 'people-circle-outline' as const,
-      onPress: () => navigation.navigate('AdminPartnersDashboard'),
-    },
-    {
-      key: 'channel',
-      label: 'Channel',
-      icon: 'megaphone-outline' as const,
-      onPress: () => navigation.navigate('MainTabs', { screen: 'Channel' }),
-    },
-    {
-      key: 'groups',
-      label: 'Groups',
-      icon: 'chatbubbles-outline' as const,
-      onPress: () => navigation.navigate('MainTabs', { screen: 'Groups' }),
-    },
-  ];
 
   let body;
   if (data.loading && data.users.length === 0) {
@@ -126,6 +83,7 @@ export function AdminScreen() {
             unread={data.unread}
             note={loadedNote(data.users.length, data.hasMore)}
             shortcuts={shortcuts}
+            inboxBadge={data.unread}
             onOpenUnread={openInbox}
           />
         }
