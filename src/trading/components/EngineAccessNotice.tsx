@@ -21,6 +21,7 @@ function openLink(url: string) {
 }
 
 function Link({ url, color }: { url: string; color: string }) {
+  if (!url) return null;
   return (
     <Text accessibilityRole="link" onPress={() => openLink(url)} style={[styles.link, { color }]}>
       {url}
