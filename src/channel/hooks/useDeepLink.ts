@@ -12,6 +12,8 @@ const HIGHLIGHT_MS = 2_200;
 const RETRY_MS = 300;
 const MAX_RETRIES = 4;
 
+type CommentLink = { commentId?: unknown; replyId?: unknown };
+
 type ScrollState = { request: string; attempts: number; finished: boolean };
 
 type Deps = {
@@ -22,6 +24,8 @@ type Deps = {
   listRef: RefObject<FlatList<FeedRow> | null>;
   updatePosts: (change: (posts: ChannelPost[]) => ChannelPost[]) => void;
   clearParams: () => void;
+  /** Opens the comments sheet of a linked post at the comment or reply the link names. */
+  openComments?: (post: ChannelPost, target: CommentLink) => void;
 };
 
 function hasId(id: unknown): id is number | string {
@@ -40,6 +44,7 @@ export function useDeepLink({
   listRef,
   updatePosts,
   clearParams,
+  openComments,
 }: Deps) {
   const [highlightedId, setHighlightedId] = useState<string | null>(null);
   const fetchingRef = useRef<string | null>(null);
@@ -132,6 +137,21 @@ export function useDeepLink({
 
   const openPostId = params?.openPostId;
   const openPostTs = params?.openPostTs;
+  const openCommentId = params?.openCommentId;
+  const openReplyId = params?.openReplyId;
+  const openCommentsRef = useRef(openComments);
+  useEffect(() => {
+    openCommentsRef.current = openComments;
+  }, [openComments]);
+  const linkRef = useRef({ commentId: openCommentId, replyId: openReplyId });
+  useEffect(() => {
+    linkRef.current = { commentId: openCommentId, replyId: openReplyId };
+  }, [openCommentId, openReplyId]);
+
+  /** A link that names a comment or a reply also opens the post's comments at it. */
+  const openLinkedComments = useCallback((post: ChannelPost, target: CommentLink) => {
+    if (hasId(target.commentId) || hasId(target.replyId)) openCommentsRef.current?.(post, target);
+  }, []);
 
   useEffect(() => {
     if (!hasId(openPostId)) return;
@@ -143,19 +163,25 @@ export function useDeepLink({
       if (scrollRef.current?.request === request) return;
       const state: ScrollState = { request, attempts: 0, finished: false };
       scrollRef.current = state;
+      const row = rows[index];
+      const link = linkRef.current;
       later(0, () => {
         attempt(state, index);
         highlight(key);
+        if (row.__type === 'message') openLinkedComments(row.post, link);
       });
       return;
     }
     // A post that the search term hides has no row to scroll to; the request still ends.
-    if (posts.some((post) => postKey(post) === key)) {
+    const hidden = posts.find((post) => postKey(post) === key);
+    if (hidden) {
+      const link = linkRef.current;
       fetchingRef.current = null;
       const state: ScrollState = { request, attempts: 0, finished: false };
       scrollRef.current = state;
       later(0, () => {
         highlight(key);
+        openLinkedComments(hidden, link);
         finish(state);
       });
       return;
@@ -184,6 +210,7 @@ export function useDeepLink({
     finish,
     highlight,
     later,
+    openLinkedComments,
     openPostId,
     openPostTs,
     posts,

@@ -5,14 +5,12 @@ import { ChannelPostCard, type PostCardHandlers } from '../components/ChannelPos
 import { FeedDividerRow } from '../components/FeedDividerRow';
 import type { FeedRow } from '../logic/feedRows';
 import { isPinnedPost, isTimedPost } from '../logic/postRules';
-import { postCommentCount, postKey } from '../records/channelPost';
+import { postCommentCount, postKey, type ChannelPost } from '../records/channelPost';
 import type { useChannelDialogs } from './useChannelDialogs';
 import type { usePostActions } from './usePostActions';
 
 /** The media side is the window width capped at this, less 32. */
 export const CONTENT_MAX = 760;
-
-const noop = () => {};
 
 type Deps = {
   actions: ReturnType<typeof usePostActions>;
@@ -23,6 +21,7 @@ type Deps = {
   isAdmin: boolean;
   userId: string | null;
   now: number;
+  onOpenComments: (post: ChannelPost) => void;
 };
 
 /**
@@ -31,6 +30,7 @@ type Deps = {
  */
 export function useFeedRenderItem(deps: Deps) {
   const { actions, dialogs, commentCounts, highlightedId, localPins, isAdmin, userId, now } = deps;
+  const { onOpenComments } = deps;
   const { toggleReaction, togglePinMessage, openActionSheet } = actions;
   const { openImage, openVideo } = dialogs;
   const { width } = useWindowDimensions();
@@ -43,9 +43,9 @@ export function useFeedRenderItem(deps: Deps) {
       onOpenMenu: openActionSheet,
       onOpenImage: openImage,
       onOpenVideo: openVideo,
-      onOpenComments: noop,
+      onOpenComments,
     }),
-    [toggleReaction, togglePinMessage, openActionSheet, openImage, openVideo],
+    [toggleReaction, togglePinMessage, openActionSheet, openImage, openVideo, onOpenComments],
   );
 
   return useCallback(

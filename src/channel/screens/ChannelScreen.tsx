@@ -16,14 +16,20 @@ import {
   type ActionItem,
 } from '../../kit/community';
 import { ChannelOverlays } from '../components/ChannelOverlays';
+import { CommentsSheet } from '../components/CommentsSheet';
 import { NewPostsBanner } from '../components/NewPostsBanner';
+import { TrendingSection } from '../components/TrendingSection';
 import { useChannelDialogs, useClock } from '../hooks/useChannelDialogs';
 import { useChannelFeed } from '../hooks/useChannelFeed';
+import { useComments } from '../hooks/useComments';
 import { useDeepLink } from '../hooks/useDeepLink';
 import { CONTENT_MAX, useFeedRenderItem } from '../hooks/useFeedRenderItem';
 import { useLocalPins } from '../hooks/useLocalPins';
 import { useMemberCount } from '../hooks/useMemberCount';
 import { usePostActions } from '../hooks/usePostActions';
+import { usePostViews } from '../hooks/usePostViews';
+import { useTrending } from '../hooks/useTrending';
+import { myCommentUserId } from '../logic/commentRules';
 import { buildFeedRows, type FeedRow } from '../logic/feedRows';
 import { isPinnedPost } from '../logic/postRules';
 
@@ -39,7 +45,7 @@ const CLEARED_LINK = {
 /** The Channel tab: the community's feed of posts, newest first. */
 export function ChannelScreen() {
   const { colors } = useTheme();
-  const { user } = useAuth();
+  const { user, token } = useAuth();
   const userId =
     user?.id !== undefined && user.id !== null && user.id !== '' ? String(user.id) : null;
   const isAdmin = Boolean(user?.isAdmin);
@@ -55,6 +61,15 @@ export function ChannelScreen() {
   const actions = usePostActions({ userId, isAdmin, localPins, persistLocalPins, ...feed });
   const dialogs = useChannelDialogs();
   const now = useClock();
+  const comments = useComments({
+    myId: myCommentUserId(user),
+    isAdmin,
+    token,
+    navigation,
+    updateCommentCounts: feed.updateCommentCounts,
+  });
+  const views = usePostViews({ userId, token, updatePosts: feed.updatePosts });
+  const { trending, openTrendingPost } = useTrending(userId, navigation);
 
   const rows = useMemo(
     () => buildFeedRows(feed.posts, NO_SEARCH, (post) => isPinnedPost(post, localPins)),
@@ -69,11 +84,13 @@ export function ChannelScreen() {
     listRef,
     updatePosts: feed.updatePosts,
     clearParams,
+    openComments: comments.openCommentsForMessage,
   });
   const renderItem = useFeedRenderItem({
     actions,
     dialogs,
     commentCounts: feed.commentCounts,
+    onOpenComments: comments.openCommentsForMessage,
     highlightedId,
     localPins,
     isAdmin,
@@ -134,7 +151,12 @@ export function ChannelScreen() {
         data={rows}
         keyExtractor={(row) => row.id}
         renderItem={renderItem}
-        ListHeaderComponent={<GettingStartedCard />}
+        ListHeaderComponent={
+          <>
+            <GettingStartedCard />
+            <TrendingSection posts={trending} onOpen={openTrendingPost} />
+          </>
+        }
         ListEmptyComponent={
           <CommunityEmptyState
             icon="megaphone-outline"
@@ -153,6 +175,8 @@ export function ChannelScreen() {
         onEndReached={() => void feed.loadMoreMessages()}
         onEndReachedThreshold={0.4}
         onScrollToIndexFailed={onScrollToIndexFailed}
+        onViewableItemsChanged={views.onViewableItemsChanged}
+        viewabilityConfig={views.viewabilityConfig}
         // Small batches keep each main-thread task short while a long feed scrolls by.
         initialNumToRender={4}
         maxToRenderPerBatch={3}
@@ -165,6 +189,7 @@ export function ChannelScreen() {
         tabBarHeight={tabBarHeight}
         bottomInset={insets.bottom}
       />
+      <CommentsSheet comments={comments} tabBarHeight={tabBarHeight} />
     </CommunityScreenContainer>
   );
 }

@@ -1,0 +1,177 @@
+import { useCallback, type Dispatch, type RefObject } from 'react';
+
+import { showAlert } from '../../core/dialogs/showAlert';
+import { logError } from '../../core/logging/logError';
+import type { CanNavigate } from '../../core/navigation';
+import { isRecord, type RawRecord } from '../../core/records/read';
+import type { RecordedVoiceNote } from '../../kit/voice';
+import {
+  deleteComment,
+  editComment,
+  postComment,
+  postVoiceComment,
+  toggleCommentLike,
+} from '../api/commentsApi';
+import {
+  buildCommentPeer,
+  commentPeerId,
+  completeReplyParent,
+  countAfterAdd,
+  countAfterDelete,
+} from '../logic/commentRules';
+import type { CommentSheetAction, CommentSheetState } from '../logic/commentSheetState';
+import { readChannelComment, type ChannelComment } from '../records/channelComment';
+import { postId } from '../records/channelPost';
+import type { UpdateCommentCounts } from './useComments';
+
+type Deps = {
+  stateRef: RefObject<CommentSheetState>;
+  dispatch: Dispatch<CommentSheetAction>;
+  myId: string;
+  isAdmin: boolean;
+  token: string | null;
+  navigation: CanNavigate;
+  updateCommentCounts: UpdateCommentCounts;
+};
+
+type Id = number | string;
+
+function usableId(value: unknown): Id | null {
+  return (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+    ? value
+    : null;
+}
+
+/** Only the answer's `error` field is shown; other error texts are the fixed fallback. */
+function answerError(error: unknown): string {
+  const data = isRecord(error) && isRecord(error.response) ? error.response.data : undefined;
+  const text = isRecord(data) ? data.error : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : '';
+}
+
+/** Sending, voice upload, editing, deleting, liking and opening a chat with an author. */
+export function useCommentActions({
+  stateRef,
+  dispatch,
+  myId,
+  isAdmin,
+  token,
+  navigation,
+  updateCommentCounts,
+}: Deps) {
+  const changeCount = useCallback(
+    (key: string, change: (count: number | undefined) => number) =>
+      updateCommentCounts((counts) => ({ ...counts, [key]: change(counts[key]) })),
+    [updateCommentCounts],
+  );
+
+  const handleSendComment = useCallback(async () => {
+    const s = stateRef.current;
+    const text = s.input.trim();
+    const id = usableId(postId(s.post));
+    if (id === null || text === '') return;
+    const key = String(id);
+    const editing = s.editing;
+    const targetId = s.replyTo?.commentId;
+    dispatch({ type: 'busy', busy: true });
+    try {
+      if (editing) {
+        const commentId = usableId(editing.id);
+        if (commentId === null) throw new Error('The edited comment has no id');
+        const answer = readChannelComment(await editComment(commentId, text));
+        dispatch({ type: 'edited', postKey: key, comment: answer });
+      } else {
+        const answer = readChannelComment(await postComment(id, text, targetId));
+        const comment = answer ? completeReplyParent(answer, targetId) : null;
+        dispatch({ type: 'added', postKey: key, comment });
+        changeCount(key, countAfterAdd);
+      }
+    } catch (error) {
+      logError('Send comment error:', error);
+      showAlert('Error', 'Could not send comment');
+    } finally {
+      dispatch({ type: 'busy', busy: false });
+    }
+  }, [changeCount, dispatch, stateRef]);
+
+  const handleSendVoiceComment = useCallback(
+    async (note: Pick<RecordedVoiceNote, 'uri' | 'name' | 'mimeType'>) => {
+      const s = stateRef.current;
+      const id = usableId(postId(s.post));
+      if (id === null || !note?.uri || s.editing) return;
+      const key = String(id);
+      const targetId = s.replyTo?.commentId;
+      dispatch({ type: 'busy', busy: true });
+      try {
+        const answer = readChannelComment(await postVoiceComment(id, note, token, targetId));
+        const comment = answer ? completeReplyParent(answer, targetId) : null;
+        dispatch({ type: 'added', postKey: key, comment });
+        changeCount(key, countAfterAdd);
+      } catch (error) {
+        logError('Send voice comment error:', error);
+        showAlert('Voice note', answerError(error) || 'Could not send voice note');
+      } finally {
+        dispatch({ type: 'busy', busy: false });
+      }
+    },
+    [changeCount, dispatch, stateRef, token],
+  );
+
+  const handleDeleteComment = useCallback(
+    (comment: ChannelComment) => {
+      const commentId = usableId(comment.id);
+      const id = usableId(postId(stateRef.current.post));
+      if (commentId === null || id === null) return;
+      const key = String(id);
+      const remove = async () => {
+        try {
+          await deleteComment(commentId);
+          dispatch({ type: 'deleted', postKey: key, comment });
+          changeCount(key, countAfterDelete);
+        } catch (error) {
+          showAlert('Error', answerError(error) || 'Could not delete comment');
+        }
+      };
+      showAlert('Delete comment', 'Are you sure?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void remove() },
+      ]);
+    },
+    [changeCount, dispatch, stateRef],
+  );
+
+  const toggleLikeComment = useCallback(
+    async (comment: ChannelComment) => {
+      const commentId = usableId(comment.id);
+      const id = usableId(postId(stateRef.current.post));
+      if (commentId === null || id === null) return;
+      try {
+        const answer = readChannelComment(await toggleCommentLike(commentId));
+        if (answer) dispatch({ type: 'liked', postKey: String(id), comment: answer });
+      } catch {
+        // The heart keeps the state it had; the back end's answer is the only truth.
+      }
+    },
+    [dispatch, stateRef],
+  );
+
+  const openPeerChatWithAuthor = useCallback(
+    (author: RawRecord, comment: ChannelComment) => {
+      const id = commentPeerId(author, comment, myId);
+      if (id === null) return;
+      const peer = buildCommentPeer(author, id);
+      if (isAdmin) navigation.navigate('SupportInbox', { openUserId: id, openUser: peer });
+      else navigation.navigate('Chat', { screen: 'PeerChat', params: { peerId: id, peer } });
+    },
+    [isAdmin, myId, navigation],
+  );
+
+  return {
+    handleSendComment,
+    handleSendVoiceComment,
+    handleDeleteComment,
+    toggleLikeComment,
+    openPeerChatWithAuthor,
+  };
+}

@@ -1,0 +1,151 @@
+import {
+  authorDisplayName,
+  commentAuthor,
+  commentText,
+  type ChannelComment,
+} from '../records/channelComment';
+import { postKey, type ChannelPost } from '../records/channelPost';
+import { removeComment, replaceComment, withReplyPrefix } from './commentRules';
+
+/** The comment a deep link asks the sheet to show. */
+export type CommentLinkTarget = { commentId?: unknown; replyId?: unknown };
+
+/** The reply bar's name and the comment id the sends use; set and cleared together. */
+export type ReplyTarget = { name: string; commentId: unknown };
+
+/** Everything the comments sheet shows; held by the Channel screen, never stored. */
+export type CommentSheetState = {
+  post: ChannelPost | null;
+  visible: boolean;
+  comments: ChannelComment[];
+  loading: boolean;
+  input: string;
+  busy: boolean;
+  editing: ChannelComment | null;
+  replyTo: ReplyTarget | null;
+  target: CommentLinkTarget | null;
+  highlightedId: string | null;
+};
+
+/** Answers name the post they belong to: one for a post no longer open changes nothing here. */
+export type CommentSheetAction =
+  | { type: 'open'; post: ChannelPost; target?: CommentLinkTarget | null }
+  | { type: 'close' }
+  | { type: 'loadStart'; postKey: string }
+  | { type: 'loadEnd'; postKey: string; comments?: ChannelComment[] }
+  | { type: 'input'; text: string }
+  | { type: 'reply'; comment: ChannelComment }
+  | { type: 'edit'; comment: ChannelComment }
+  | { type: 'cancelBar' }
+  | { type: 'busy'; busy: boolean }
+  /** `comment` is null when the answer held no comment record. */
+  | { type: 'added'; postKey: string; comment: ChannelComment | null }
+  | { type: 'edited'; postKey: string; comment: ChannelComment | null }
+  | { type: 'deleted'; postKey: string; comment: ChannelComment }
+  | { type: 'liked'; postKey: string; comment: ChannelComment }
+  | { type: 'targetDone'; highlightedId: string | null }
+  | { type: 'unhighlight'; id: string };
+
+/** The closed sheet. */
+export const CLOSED_SHEET: CommentSheetState = {
+  post: null,
+  visible: false,
+  comments: [],
+  loading: false,
+  input: '',
+  busy: false,
+  editing: null,
+  replyTo: null,
+  target: null,
+  highlightedId: null,
+};
+
+function isOpenPost(state: CommentSheetState, key: string): boolean {
+  return state.post !== null && postKey(state.post) === key;
+}
+
+/** The sheet's state changes; every answer is applied only to the post it was asked for. */
+export function commentSheetReducer(
+  state: CommentSheetState,
+  action: CommentSheetAction,
+): CommentSheetState {
+  switch (action.type) {
+    case 'open':
+      return {
+        ...CLOSED_SHEET,
+        busy: state.busy,
+        post: action.post,
+        visible: true,
+        // The load follows at once; a deep-link target waits for it.
+        loading: true,
+        target: action.target ?? null,
+      };
+    case 'close':
+      return { ...CLOSED_SHEET, busy: state.busy, comments: state.comments };
+    case 'loadStart':
+      return isOpenPost(state, action.postKey) ? { ...state, loading: true } : state;
+    case 'loadEnd':
+      if (!isOpenPost(state, action.postKey)) return state;
+      return { ...state, loading: false, comments: action.comments ?? state.comments };
+    case 'input':
+      return { ...state, input: action.text };
+    case 'reply': {
+      const name = authorDisplayName(commentAuthor(action.comment));
+      return {
+        ...state,
+        editing: null,
+        replyTo: { name, commentId: action.comment.id },
+        input: withReplyPrefix(state.input, name),
+      };
+    }
+    case 'edit':
+      return {
+        ...state,
+        replyTo: null,
+        editing: action.comment,
+        input: commentText(action.comment),
+      };
+    case 'cancelBar':
+      return { ...state, replyTo: null, editing: null, input: '' };
+    case 'busy':
+      return { ...state, busy: action.busy };
+    case 'added':
+      if (!isOpenPost(state, action.postKey)) return state;
+      return {
+        ...state,
+        comments: action.comment ? [...state.comments, action.comment] : state.comments,
+        replyTo: null,
+        input: '',
+      };
+    case 'edited':
+      if (!isOpenPost(state, action.postKey)) return state;
+      return {
+        ...state,
+        comments: action.comment ? replaceComment(state.comments, action.comment) : state.comments,
+        editing: null,
+        replyTo: null,
+        input: '',
+      };
+    case 'deleted': {
+      if (!isOpenPost(state, action.postKey)) return state;
+      const id = action.comment.id;
+      const wasEditing = state.editing !== null && state.editing.id === id;
+      return {
+        ...state,
+        comments: removeComment(state.comments, action.comment),
+        editing: wasEditing ? null : state.editing,
+        input: wasEditing ? '' : state.input,
+        replyTo: state.replyTo && state.replyTo.commentId === id ? null : state.replyTo,
+      };
+    }
+    case 'liked':
+      if (!isOpenPost(state, action.postKey)) return state;
+      return { ...state, comments: replaceComment(state.comments, action.comment) };
+    case 'targetDone':
+      return { ...state, target: null, highlightedId: action.highlightedId };
+    case 'unhighlight':
+      return state.highlightedId === action.id ? { ...state, highlightedId: null } : state;
+    default:
+      return state;
+  }
+}

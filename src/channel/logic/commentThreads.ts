@@ -1,0 +1,79 @@
+import {
+  commentKey,
+  commentParentKey,
+  getCommentCreatedAtMs,
+  type ChannelComment,
+} from '../records/channelComment';
+
+/** One row of the comments list. */
+export type CommentRow = {
+  id: string;
+  comment: ChannelComment;
+  /** 0 for a top-level comment, at most MAX_COMMENT_INDENT. */
+  indent: number;
+  /** The comment this row is placed under; null at the top level. */
+  parent: ChannelComment | null;
+};
+
+/** Deeper replies are drawn at this level, still below their parent. */
+export const MAX_COMMENT_INDENT = 4;
+
+/** Oldest first; Array.prototype.sort is stable, so equal times keep the back end's order. */
+function byCreation(list: ChannelComment[]): ChannelComment[] {
+  return list
+    .map((comment) => ({ comment, at: getCommentCreatedAtMs(comment) }))
+    .sort((a, b) => a.at - b.at)
+    .map((entry) => entry.comment);
+}
+
+/**
+ * The comments as indented threads: roots oldest first, each followed depth-first by its
+ * replies. Replies whose parent is not in the list come after all threads at the top level,
+ * each with its own replies under it. A comment is never drawn twice, so a parent cycle
+ * cannot loop; comments caught in one are placed at the top level last.
+ */
+export function buildCommentRows(comments: readonly ChannelComment[]): CommentRow[] {
+  if (comments.length === 0) return [];
+  const ids = new Set(comments.map(commentKey));
+  const replies = new Map<string, ChannelComment[]>();
+  const roots: ChannelComment[] = [];
+  for (const comment of comments) {
+    const parent = commentParentKey(comment);
+    if (parent === '') {
+      roots.push(comment);
+      continue;
+    }
+    const list = replies.get(parent);
+    if (list) list.push(comment);
+    else replies.set(parent, [comment]);
+  }
+  for (const [parent, list] of replies) replies.set(parent, byCreation(list));
+
+  const rows: CommentRow[] = [];
+  const placed = new Set<ChannelComment>();
+  const walk = (comment: ChannelComment, depth: number, parent: ChannelComment | null) => {
+    if (placed.has(comment)) return;
+    placed.add(comment);
+    rows.push({
+      id: `c-${commentKey(comment)}`,
+      comment,
+      indent: Math.min(depth, MAX_COMMENT_INDENT),
+      parent,
+    });
+    for (const reply of replies.get(commentKey(comment)) ?? []) walk(reply, depth + 1, comment);
+  };
+
+  for (const root of byCreation(roots)) walk(root, 0, null);
+  for (const comment of comments) {
+    if (!ids.has(commentParentKey(comment))) walk(comment, 0, null);
+  }
+  for (const comment of comments) walk(comment, 0, null);
+  return rows;
+}
+
+/** The position of the row holding the comment with this id (compared as text), else -1. */
+export function findCommentRow(rows: readonly CommentRow[], id: unknown): number {
+  const key = id === null || id === undefined ? '' : String(id);
+  if (key === '') return -1;
+  return rows.findIndex((row) => commentKey(row.comment) === key);
+}
