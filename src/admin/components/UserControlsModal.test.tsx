@@ -316,10 +316,12 @@ describe('Orvane Activity', () => {
     });
     await fireEvent.press(screen.getByLabelText('30d'));
     await screen.findByText('Log store down');
+    await settled();
     expect(screen.queryByText('Order 1')).toBeNull();
     server.on('GET /admin/orvane/users/12/activity', { body: { logs: [event(1)] } });
     await fireEvent.press(screen.getAllByLabelText('Refresh')[1]);
     await screen.findByText('Order 1');
+    await settled();
     expect(screen.queryByText('Log store down')).toBeNull();
   });
 
@@ -333,8 +335,7 @@ describe('Orvane Activity', () => {
     await fireEvent.press(screen.getByLabelText('24h'));
     await fireEvent.press(screen.getByLabelText('30d'));
     await screen.findByText('Latest answer');
-    await new Promise((r) => setTimeout(r, 400));
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByText('Slow answer')).toBeNull();
   });
 });
