@@ -25,3 +25,20 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
+
+// jest-expo's image loader answers size queries through a callback, but React Native now
+// awaits a promise, so every Image.getSize threw. Under Jest picture sizes stay unknown.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => {
+  const unknown = () => Promise.reject(new Error('no picture sizes under Jest'));
+  return {
+    __esModule: true,
+    default: {
+      getConstants: () => ({}),
+      getSize: unknown,
+      getSizeWithHeaders: unknown,
+      prefetchImage: () => Promise.resolve(true),
+      prefetchImageWithMetadata: () => Promise.resolve(true),
+      queryCache: () => Promise.resolve({}),
+    },
+  };
+});

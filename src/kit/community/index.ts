@@ -27,5 +27,7 @@ export { DateSeparator } from '../layout/DateSeparator';
 export { FloatingActionMenu } from '../menus/FloatingActionMenu';
 export { ChatMediaPreview } from '../chat/ChatMediaPreview';
 export { ChatVideoPreview } from '../chat/ChatVideoPreview';
+export { VideoViewerModal } from '../viewers/VideoViewerModal';
+export { VideoPlayerView } from '../viewers/VideoPlayerView';
 export type { ActionItem } from '../actions/ActionItem';
 export type { ReactionBarItem } from '../chat/ReactionBar';

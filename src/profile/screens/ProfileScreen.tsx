@@ -6,14 +6,13 @@ import { useCountryPicker } from '../../accounts';
 import { useOnboarding } from '../../core/onboarding';
 import { useAuth } from '../../core/session/AuthProvider';
 import { fonts, makeStyles, radius, spacing } from '../../core/theme';
-import { ConfirmationSheet, KeyboardSafeScreen } from '../../kit/app';
+import { ConfirmationSheet, KeyboardSafeScreen, ProfilePhotoViewerModal } from '../../kit/app';
 import { AccountDetails } from '../components/AccountDetails';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { PartnerSection } from '../components/PartnerSection';
 import { ProfileCard } from '../components/ProfileCard';
 import { ProfileCountryModal } from '../components/ProfileCountryModal';
 import { ProfileHeader } from '../components/ProfileHeader';
-import { ProfilePhotoViewer } from '../components/ProfilePhotoViewer';
 import { ProfileTermsModal } from '../components/ProfileTermsModal';
 import { SettingsSections } from '../components/SettingsSections';
 import { useAccountSheets } from '../hooks/useAccountSheets';
@@ -119,7 +118,7 @@ export function ProfileScreen() {
           </>
         ) : null}
       </ScrollView>
-      <ProfilePhotoViewer
+      <ProfilePhotoViewerModal
         visible={viewerOpen}
         uri={picture}
         name={fields.fullName || fields.username || user?.email}
