@@ -292,3 +292,11 @@ export function channelRoutes(router: Router) {
     return json(200, { ok: true });
   });
 }
+
+/** The Channel area's posts, shared with the comments, views and trending routes. */
+export {
+  area as channelArea,
+  live as isLivePost,
+  view as postView,
+  type Post as ChannelPostRecord,
+};

@@ -3,6 +3,8 @@ import { adminRoutes } from './admin';
 import { adminChatRoutes } from './adminChats';
 import { authRoutes } from './auth';
 import { channelRoutes } from './channel';
+import { channelCommentRoutes } from './channelComments';
+import { channelViewRoutes } from './channelViews';
 import { chatRequestRoutes } from './chatRequests';
 import { conversationRoutes } from './conversations';
 import { groupsRoutes } from './groups';
@@ -25,6 +27,8 @@ export const AREAS: ((router: Router) => void)[] = [
   onboardingRoutes,
   orvaneRoutes,
   channelRoutes,
+  channelCommentRoutes,
+  channelViewRoutes,
   conversationRoutes,
   chatRequestRoutes,
   profileRoutes,
