@@ -25,15 +25,15 @@ async function adminFacts(email: string) {
 /** The status pill of a user's row. */
 async function rowStatus(page: Page, name: string, status: string) {
   await page
-    .getByRole('button', { name, exact: true })
+    .getByRole('button', { name: `Open conversation with ${name}`, exact: true })
     .getByText(status, { exact: true })
     .waitFor();
 }
 
 /** Opens the row's action sheet and presses one of its entries. */
 async function runAction(page: Page, name: string, entry: string) {
-  await page.getByRole('button', { name: `Actions for ${name}` }).click();
-  await page.getByRole('button', { name: entry }).click();
+  await page.getByRole('button', { name: `More options for ${name}` }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 describe('admin dashboard', () => {
@@ -68,11 +68,21 @@ describe('admin dashboard', () => {
 
     await page.getByRole('button', { name: 'Banned', exact: true }).click();
     await rowStatus(page, 'Priya Banned', 'Banned');
-    assert.equal(await page.getByRole('button', { name: 'Nadia Running', exact: true }).count(), 0);
+    assert.equal(
+      await page
+        .getByRole('button', { name: 'Open conversation with Nadia Running', exact: true })
+        .count(),
+      0,
+    );
 
     await page.getByRole('button', { name: 'Running', exact: true }).click();
     await rowStatus(page, 'Nadia Running', 'Running');
-    assert.equal(await page.getByRole('button', { name: 'Priya Banned', exact: true }).count(), 0);
+    assert.equal(
+      await page
+        .getByRole('button', { name: 'Open conversation with Priya Banned', exact: true })
+        .count(),
+      0,
+    );
   });
 
   it('opens a member’s user controls and reads the engine activity log', async () => {

@@ -206,7 +206,9 @@ describe('AdminScreen users', () => {
     await mount();
     await fireEvent.press(screen.getByLabelText(chip));
     for (const name of MIXED.map((u) => u.full_name)) {
-      expect(!!screen.queryByLabelText(name)).toBe(names.includes(name));
+      expect(!!screen.queryByLabelText(`Open conversation with ${name}`)).toBe(
+        names.includes(name),
+      );
     }
   });
 
@@ -228,13 +230,15 @@ describe('AdminScreen users', () => {
     server.on('POST /admin/orvane/users/2/revoke', { body: { ok: true } });
     await mount();
     const loads = server.hits('GET /admin/orvane/users').length;
-    await fireEvent.press(screen.getByLabelText('Actions for Live Trader'));
+    await fireEvent.press(screen.getByLabelText('More options for Live Trader'));
     expect(screen.getByLabelText('Stop bot')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Revoke bot access'));
     await waitFor(() => expect(server.hits('POST /admin/orvane/users/2/revoke')).toHaveLength(1));
     await fireEvent.press(screen.getByLabelText('Pending'));
-    await waitFor(() => expect(screen.getByLabelText('Live Trader')).toBeTruthy());
-    await fireEvent.press(screen.getByLabelText('Actions for Live Trader'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Open conversation with Live Trader')).toBeTruthy(),
+    );
+    await fireEvent.press(screen.getByLabelText('More options for Live Trader'));
     expect(screen.getByLabelText('Approve bot access')).toBeTruthy();
     expect(screen.queryByLabelText('Stop bot')).toBeNull();
     expect(server.hits('GET /admin/orvane/users')).toHaveLength(loads);
@@ -246,28 +250,30 @@ describe('AdminScreen users', () => {
   ])('%s toggles the ban of %s by the answer', async (entry, name, id, banned) => {
     server.on(`POST /admin/users/${id}/toggle-ban`, { body: { isBanned: banned } });
     await mount();
-    await fireEvent.press(screen.getByLabelText(`Actions for ${name}`));
+    await fireEvent.press(screen.getByLabelText(`More options for ${name}`));
     await fireEvent.press(screen.getByLabelText(entry));
     await waitFor(() => expect(server.hits(`POST /admin/users/${id}/toggle-ban`)).toHaveLength(1));
     await fireEvent.press(screen.getByLabelText('Banned'));
-    await waitFor(() => expect(!!screen.queryByLabelText(name)).toBe(banned));
+    await waitFor(() =>
+      expect(!!screen.queryByLabelText(`Open conversation with ${name}`)).toBe(banned),
+    );
   });
 
   it('alerts a failed ban toggle and leaves the row as it was', async () => {
     server.on('POST /admin/users/4/toggle-ban', { status: 500, body: {} });
     await mount();
-    await fireEvent.press(screen.getByLabelText('Actions for New Member'));
+    await fireEvent.press(screen.getByLabelText('More options for New Member'));
     await fireEvent.press(screen.getByLabelText('Ban user'));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Admin', 'Request failed with status code 500', undefined),
     );
     await fireEvent.press(screen.getByLabelText('Banned'));
-    expect(screen.queryByLabelText('New Member')).toBeNull();
+    expect(screen.queryByLabelText('Open conversation with New Member')).toBeNull();
   });
 
   it('opens the support conversation of a user with the whole record', async () => {
     await mount();
-    await fireEvent.press(screen.getByLabelText('Live Trader'));
+    await fireEvent.press(screen.getByLabelText('Open conversation with Live Trader'));
     const shown = await screen.findByText(/^SupportInbox /);
     const params = JSON.parse(String(shown.props.children).slice('SupportInbox '.length));
     expect(params).toEqual({
@@ -278,8 +284,8 @@ describe('AdminScreen users', () => {
 
   it('opens nothing and runs no action for a user without an id', async () => {
     await mount();
-    await fireEvent.press(screen.getByLabelText('No Id'));
-    await fireEvent.press(screen.getByLabelText('Actions for No Id'));
+    await fireEvent.press(screen.getByLabelText('Open conversation with No Id'));
+    await fireEvent.press(screen.getByLabelText('More options for No Id'));
     await fireEvent.press(screen.getByLabelText('Approve bot access'));
     await act(async () => {});
     expect(screen.queryByText(/^SupportInbox /)).toBeNull();

@@ -11,10 +11,10 @@ import {
   CommunityLoadingState,
   CommunityScreenContainer,
   FilterChip,
+  MessagePreviewRow,
   SearchField,
 } from '../../kit/community';
 import { DashboardHead } from '../components/DashboardHead';
-import { PlatformUserRow } from '../components/PlatformUserRow';
 import { useAdminNavigation } from '../hooks/useAdminNavigation';
 import { usePlatformUsers } from '../hooks/usePlatformUsers';
 import { useUserActionSheet } from '../hooks/useUserActionSheet';
@@ -102,15 +102,16 @@ export function AdminScreen() {
         renderItem={({ item: { raw, user } }) => {
           const status = userStatus(user);
           return (
-            <PlatformUserRow
+            <MessagePreviewRow
               name={user.name}
               avatarUri={user.picture}
               user={raw}
               flag={user.flag}
-              preview={userPreview(user)}
+              lastMessage={userPreview(user)}
               statusLabel={status.label}
               statusTone={status.tone}
-              dimmed={user.id !== null && sheet.busyUserId === user.id}
+              overflowIcon="ellipsis-vertical"
+              style={user.id !== null && sheet.busyUserId === user.id ? styles.busy : undefined}
               onPress={() => goToUserThread(raw)}
               onLongPress={() => sheet.openUserActions(raw)}
               onOverflow={() => sheet.openUserActions(raw)}
@@ -173,4 +174,5 @@ const styles = StyleSheet.create({
   chips: { gap: spacing.sm },
   body: { flex: 1 },
   list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+  busy: { opacity: 0.6 },
 });
