@@ -1,7 +1,7 @@
 import { bearer, http } from '../../core/http/client';
+import { buildMultipart, type UploadFilePart } from '../../core/http/multipart';
 import { TIMEOUTS } from '../../core/http/timeouts';
 import type { ProfileFields } from '../records/profileRecords';
-import { appendFilePart, type UploadFilePart } from './filePart';
 
 // Profile calls carry no time-out; the terms calls take the ordinary one. Each sets the
 // session header explicitly as well as the client's default.
@@ -20,8 +20,7 @@ export async function patchProfile(token: string, fields: ProfileFields): Promis
 
 /** POST /me/profile-image: one multipart part "file". */
 export async function postProfileImage(token: string, file: UploadFilePart): Promise<unknown> {
-  const form = new FormData();
-  await appendFilePart(form, 'file', file);
+  const form = await buildMultipart([['file', file]]);
   const res = await http.post('/me/profile-image', form, {
     headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
   });
