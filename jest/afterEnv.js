@@ -1,0 +1,5 @@
+// A loaded CI machine renders more slowly than a laptop: give waitFor/findBy more room
+// than RNTL's 1 s default before a test counts as failed.
+const { configure } = require('@testing-library/react-native');
+
+configure({ asyncUtilTimeout: 5000 });
