@@ -160,8 +160,8 @@ describe('main tabs', () => {
         params: { screen: 'PeerChat', params: { peerId: 9 } },
       }),
     );
-    expect(await screen.findByText('Params: {"peerId":9}')).toBeTruthy();
-    expect(shownRoute()).toBe('PeerChat');
+    await waitFor(() => expect(shownRoute()).toBe('PeerChat'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ peerId: 9 });
   });
 });
 
