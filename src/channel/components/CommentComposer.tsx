@@ -51,7 +51,7 @@ export function CommentComposer({
       ) : null}
       <View style={t.inputRow}>
         <TextInput
-          accessibilityLabel="Comment"
+          accessibilityLabel="Write a comment"
           value={input}
           onChangeText={onChangeInput}
           placeholder={placeholder}
