@@ -121,6 +121,16 @@ afterEach(async () => {
   await server.close();
 });
 
+type TreeNode = { parent: TreeNode | null; props: Record<string, any> };
+
+/** Whether the node or one of its ancestors is drawn with this style value. */
+function withStyle(node: unknown, key: string, value: unknown): boolean {
+  for (let n = node as TreeNode | null; n; n = n.parent) if (flat(n)[key] === value) return true;
+  return false;
+}
+
+const tinted = (node: unknown) => withStyle(node, 'backgroundColor', `${darkColors.primaryBlue}1A`);
+
 function pressAlertButton(title: string, button: string) {
   const call = alert.mock.calls.find(([t]) => t === title);
   (call?.[2] as { text: string; onPress?: () => void }[])
@@ -287,15 +297,9 @@ describe('the comments sheet', () => {
   it('opens at a deep-linked reply and highlights it', async () => {
     await mount(false, { openPostId: 3, openCommentId: 11, openReplyId: 12, openPostTs: 1 });
     const reply = await screen.findByText('Thanks Sam');
-    const tinted = (node: { parent: unknown; props: Record<string, unknown> } | null) => {
-      for (let n = node; n; n = n.parent as typeof n) {
-        if (flat(n as never).backgroundColor === `${darkColors.primaryBlue}1A`) return true;
-      }
-      return false;
-    };
-    await waitFor(() => expect(tinted(reply as never)).toBe(true));
-    expect(tinted(screen.getByText('First!') as never)).toBe(false);
-    await waitFor(() => expect(tinted(screen.getByText('Thanks Sam') as never)).toBe(false), {
+    await waitFor(() => expect(tinted(reply)).toBe(true));
+    expect(tinted(screen.getByText('First!'))).toBe(false);
+    await waitFor(() => expect(tinted(screen.getByText('Thanks Sam'))).toBe(false), {
       timeout: 3_000,
     });
   });
@@ -327,15 +331,11 @@ describe('trending posts', () => {
     const second = screen.getByLabelText('Trending #2: View post');
     expect(within(screen.getByLabelText('Trending #1: 📎 Media post')).getByText('4')).toBeTruthy();
     await fireEvent.press(second);
-    await waitFor(() => {
-      const card = screen.getByText('Older post');
-      let node: { parent: unknown } | null = card as never;
-      let bordered = false;
-      for (; node; node = node.parent as typeof node) {
-        if (flat(node as never).borderColor === darkColors.primaryBlue) bordered = true;
-      }
-      expect(bordered).toBe(true);
-    });
+    await waitFor(() =>
+      expect(withStyle(screen.getByText('Older post'), 'borderColor', darkColors.primaryBlue)).toBe(
+        true,
+      ),
+    );
   });
 
   it('hides the section when the answer has no posts list', async () => {

@@ -11,7 +11,12 @@ import {
   replaceComment,
   withReplyPrefix,
 } from './commentRules';
-import { CLOSED_SHEET, commentSheetReducer, type CommentSheetState } from './commentSheetState';
+import {
+  CLOSED_SHEET,
+  commentSheetReducer,
+  type CommentSheetAction,
+  type CommentSheetState,
+} from './commentSheetState';
 
 const c = (fields: Record<string, unknown>) => fields as ChannelComment;
 
@@ -197,12 +202,13 @@ describe('commentSheetReducer', () => {
 
   it('ignores answers for a post that is no longer open', () => {
     const state = open();
-    for (const action of [
+    const late: CommentSheetAction[] = [
       { type: 'added', postKey: '11', comment: c({ id: 5 }) },
       { type: 'liked', postKey: '11', comment: c({ id: 1, likeCount: 1 }) },
       { type: 'loadEnd', postKey: '11', comments: [] },
       { type: 'deleted', postKey: '11', comment: sam },
-    ] as const) {
+    ];
+    for (const action of late) {
       expect(commentSheetReducer(state, action)).toBe(state);
     }
   });
