@@ -1,0 +1,296 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { setAuthorizationToken } from '../../core/http/client';
+import type { MainTabParamList } from '../../core/navigation';
+import { OnboardingContext } from '../../core/onboarding/OnboardingProvider';
+import { EMPTY_ONBOARDING } from '../../core/onboarding/onboardingTypes';
+import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
+import { darkColors } from '../../core/theme';
+import { ThemeFrame } from '../../kit/testing/renderInTheme';
+import { AdminChatScreen } from './AdminChatScreen';
+
+const TOKEN = 'admin-token-support';
+const ADMIN = { id: 2, username: 'alex', email: 'admin@x.test', isAdmin: true };
+
+const SESSION: AuthValue = {
+  token: TOKEN,
+  refreshToken: null,
+  user: ADMIN,
+  login: () => {},
+  logout: async () => {},
+  setUser: () => {},
+};
+
+const CONVERSATIONS = [
+  {
+    userId: 1,
+    fullName: 'Maria Member',
+    email: 'maria@x.test',
+    country: '🇩🇪 Germany',
+    lastText: 'Is the engine running today?',
+    lastMessageAt: new Date().toISOString(),
+    unreadCount: 2,
+  },
+  {
+    userId: 101,
+    email: 'nadia@x.test',
+    lastText: 'Thanks, all good now',
+    lastMessageAt: '2020-01-01T10:00:00Z',
+    adminLabel: 'follow_up',
+    isPinned: true,
+  },
+];
+
+const THREAD = [
+  { id: 501, fromUserId: 1, text: 'Hello there', createdAt: '2026-01-01T10:00:00Z' },
+  { id: 502, fromUserId: 2, text: 'Welcome!', createdAt: '2026-01-01T10:05:00Z' },
+];
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+let nav = createNavigationContainerRef<MainTabParamList>();
+
+let server: TestServer;
+let alert: jest.SpyInstance;
+let view: Awaited<ReturnType<typeof render>> | null = null;
+const refreshUnread = jest.fn();
+const completeStep = jest.fn();
+
+async function mount(params?: MainTabParamList['SupportInbox']) {
+  nav = createNavigationContainerRef<MainTabParamList>();
+  view = await render(
+    <ThemeFrame colors={darkColors}>
+      <AuthContext.Provider value={SESSION}>
+        <OnboardingContext.Provider
+          value={{
+            onboarding: EMPTY_ONBOARDING,
+            loading: false,
+            tourVisible: false,
+            refreshOnboarding: () => {},
+            completeStep,
+            finishTour: () => {},
+            dismissChecklist: () => {},
+            replayTour: () => {},
+          }}
+        >
+          <UnreadCountsContext.Provider
+            value={{ counts: ZERO_COUNTS, refresh: refreshUnread, bump: () => {} }}
+          >
+            <NavigationContainer ref={nav}>
+              <Tab.Navigator screenOptions={{ headerShown: false }}>
+                <Tab.Screen
+                  name="SupportInbox"
+                  component={AdminChatScreen}
+                  initialParams={params}
+                />
+              </Tab.Navigator>
+            </NavigationContainer>
+          </UnreadCountsContext.Provider>
+        </OnboardingContext.Provider>
+      </AuthContext.Provider>
+    </ThemeFrame>,
+  );
+}
+
+const openRow = (name: string) =>
+  fireEvent.press(screen.getByLabelText(`Open conversation with ${name}`));
+
+async function openMaria() {
+  await mount();
+  await screen.findByLabelText('Open conversation with Maria Member');
+  await openRow('Maria Member');
+  await screen.findByText('Hello there');
+}
+
+beforeEach(async () => {
+  server = await startTestServer();
+  setAuthorizationToken(TOKEN);
+  server.on('GET /admin/chats', { body: CONVERSATIONS });
+  server.on('GET /admin/chats/1', { body: THREAD });
+  server.on('GET /admin/orvane/users', { body: { users: [] } });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  refreshUnread.mockClear();
+  completeStep.mockClear();
+});
+
+afterEach(async () => {
+  await view?.unmount();
+  view = null;
+  alert.mockRestore();
+  setAuthorizationToken(null);
+  await server.close();
+});
+
+describe('the support inbox', () => {
+  it('lists the conversations pinned first, with labels, unread total and the opened step', async () => {
+    await mount();
+    await screen.findByText('Admin Inbox');
+    await screen.findByText('2 unread');
+    const names = screen
+      .getAllByLabelText(/^Open conversation with /)
+      .map((n) => n.props.accessibilityLabel);
+    expect(names).toEqual([
+      'Open conversation with nadia@x.test',
+      'Open conversation with Maria Member',
+    ]);
+    // Each pill beside its chip of the same name.
+    expect(screen.getAllByText('Follow Up')).toHaveLength(2);
+    expect(screen.getAllByText('New')).toHaveLength(2);
+    expect(completeStep).toHaveBeenCalledWith('opened_support');
+    expect(refreshUnread).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Unread', '', ['Maria Member']],
+    ['Follow Up', '', ['nadia@x.test']],
+    ['Connected', '', []],
+    ['All', 'germany', ['Maria Member']],
+  ])('chip %s with search %j', async (chip, search, expected) => {
+    await mount();
+    await screen.findByLabelText('Open conversation with Maria Member');
+    // The chip row's "New" shares its text with the rows' pills: chips are pressed by label.
+    await fireEvent.press(screen.getAllByLabelText(chip)[0]);
+    if (search)
+      await fireEvent.changeText(
+        screen.getByLabelText('Search email, phone, country, user ID, message...'),
+        search,
+      );
+    await waitFor(() =>
+      expect(
+        screen
+          .queryAllByLabelText(/^Open conversation with /)
+          .map((n) => n.props.accessibilityLabel.replace('Open conversation with ', '')),
+      ).toEqual(expected),
+    );
+    if (expected.length === 0) expect(screen.getByText('Support conversations will appear here.'));
+  });
+
+  it('shows the error view only while the list is empty, and retries', async () => {
+    server.on('GET /admin/chats', { status: 500, body: { error: 'Inbox down' } });
+    await mount();
+    await screen.findByText("Couldn't load conversations");
+    expect(screen.getByText('Inbox down')).toBeTruthy();
+    server.on('GET /admin/chats', { body: CONVERSATIONS });
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByLabelText('Open conversation with Maria Member');
+    expect(screen.queryByText('Inbox down')).toBeNull();
+  });
+});
+
+describe('opening a conversation from a target', () => {
+  it('opens a member with no conversation under the placeholder and clears the target', async () => {
+    server.on('GET /admin/chats/7', { body: [] });
+    await mount({ openUserId: 7 });
+    await screen.findByText('User #7');
+    await waitFor(() => expect(server.hits('GET /admin/chats/7')).toHaveLength(1));
+    expect(server.hits('GET /admin/chats/7')[0].query.markRead).toBe('1');
+    expect(nav.getCurrentRoute()?.params).toEqual({
+      openUserId: undefined,
+      openUser: undefined,
+    });
+    // Back to the inbox, then the same target again opens the conversation again.
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('Admin Inbox');
+    await act(async () => nav.navigate('SupportInbox', { openUserId: 7 }));
+    await screen.findByText('User #7');
+  });
+
+  it("uses the list's entry over what the caller knew", async () => {
+    await mount({ openUserId: 1, openUser: { username: 'maria', fullName: 'Caller Name' } });
+    await screen.findByText('🇩🇪  Maria Member');
+    await screen.findByText('Hello there');
+  });
+});
+
+describe('the support thread', () => {
+  it('marks the conversation read on opening and drops its unread badge', async () => {
+    await openMaria();
+    expect(server.hits('GET /admin/chats/1')[0].query.markRead).toBe('1');
+    await waitFor(() => expect(refreshUnread.mock.calls.length).toBeGreaterThanOrEqual(2));
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('Admin Inbox');
+    expect(screen.queryByText('2 unread')).toBeNull();
+  });
+
+  it('sends a reply with its reply target, reloads the thread with the read mark, then the list', async () => {
+    server.on('POST /admin/chats/1', { status: 201, body: {} });
+    await openMaria();
+    await fireEvent(screen.getByText('Hello there'), 'longPress');
+    await fireEvent.press(await screen.findByText('Reply'));
+    await screen.findByText('Replying to maria@x.test');
+    await fireEvent.changeText(screen.getByLabelText('Reply'), '  On it  ');
+    const listLoads = server.hits('GET /admin/chats').length;
+    const threadLoads = server.hits('GET /admin/chats/1').length;
+    await fireEvent.press(screen.getByText('Send'));
+    await waitFor(() => expect(server.hits('POST /admin/chats/1')).toHaveLength(1));
+    expect(server.hits('POST /admin/chats/1')[0].body).toEqual({
+      text: 'On it',
+      replyToMessageId: 501,
+      reply_to_message_id: 501,
+    });
+    await waitFor(() => expect(server.hits('GET /admin/chats').length).toBe(listLoads + 1));
+    const reload = server.hits('GET /admin/chats/1')[threadLoads];
+    expect(reload.query.markRead).toBe('1');
+    const order = server.requests.map((r) => `${r.method} ${r.path}`);
+    expect(order.lastIndexOf('GET /admin/chats')).toBeGreaterThan(
+      order.lastIndexOf('GET /admin/chats/1'),
+    );
+    expect(screen.getByLabelText('Reply').props.value).toBe('');
+    expect(screen.queryByText('Replying to maria@x.test')).toBeNull();
+  });
+
+  it("shows its own failure text, never the back end's, and keeps the reply", async () => {
+    server.on('POST /admin/chats/1', { status: 400, body: { error: 'Member is banned' } });
+    await openMaria();
+    await fireEvent.changeText(screen.getByLabelText('Reply'), 'Hello?');
+    await fireEvent.press(screen.getByText('Send'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Failed to send', undefined));
+    expect(screen.getByLabelText('Reply').props.value).toBe('Hello?');
+  });
+
+  it('edits any message, refusing a blank text, and reloads without the read mark', async () => {
+    server.on('PATCH /admin/private-messages/501', { body: {} });
+    await openMaria();
+    await fireEvent(screen.getByText('Hello there'), 'longPress');
+    await fireEvent.press(await screen.findByText('Edit'));
+    const field = await screen.findByLabelText('Message text');
+    expect(field.props.value).toBe('Hello there');
+    await fireEvent.changeText(field, '   ');
+    await fireEvent.press(screen.getByText('Save'));
+    expect(alert).toHaveBeenCalledWith('Edit', 'Message text cannot be empty.', undefined);
+    expect(server.hits('PATCH /admin/private-messages/501')).toHaveLength(0);
+    await fireEvent.changeText(field, ' Hello, edited ');
+    const before = server.hits('GET /admin/chats/1').length;
+    await fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(server.hits('GET /admin/chats/1').length).toBe(before + 1));
+    expect(server.hits('PATCH /admin/private-messages/501')[0].body).toEqual({
+      text: 'Hello, edited',
+    });
+    expect(server.hits('GET /admin/chats/1')[before].query.markRead).toBe('0');
+    expect(screen.queryByLabelText('Message text')).toBeNull();
+  });
+
+  it.each([
+    [200, null],
+    [500, 'Could not delete message.'],
+  ])('deletes without confirmation (answer %s)', async (status, failure) => {
+    server.on('DELETE /admin/private-messages/502', { status, body: {} });
+    await openMaria();
+    await fireEvent(screen.getByText('Welcome!'), 'longPress');
+    const menu = await screen.findByText('Delete');
+    const before = server.hits('GET /admin/chats/1').length;
+    await fireEvent.press(menu);
+    await waitFor(() => expect(server.hits('DELETE /admin/private-messages/502')).toHaveLength(1));
+    if (failure) {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', failure, undefined));
+      expect(server.hits('GET /admin/chats/1')).toHaveLength(before);
+    } else {
+      await waitFor(() => expect(server.hits('GET /admin/chats/1').length).toBe(before + 1));
+      expect(alert).not.toHaveBeenCalled();
+    }
+  });
+});
