@@ -33,7 +33,7 @@ const LIST = [
   { userId: 14, country: '🇩🇪 Germany', adminLabel: 'vip', unreadCount: '2' },
 ];
 
-const ids = (list: { userId: unknown }[]) => list.map((c) => String(c.userId));
+const ids = (list: Record<string, unknown>[]) => list.map((c) => String(c.userId));
 
 describe('visible conversations', () => {
   it.each<[InboxFilter, string, string[]]>([
