@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
+import { E2E_API_URL } from '../support/ports';
+import { useStack, type Stack } from '../support/stack';
+
+type Grant = { token: string };
+
+async function asUser(grant: Grant, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${E2E_API_URL}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${grant.token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function openSupport(stack: Stack): Promise<{ page: Page; grant: Grant }> {
+  const grant = await stack.control('/__test/grant', { email: DEMO_ADMIN.email });
+  // The welcome tour would cover the tabs.
+  await asUser(grant, 'PATCH', '/me/onboarding', { tourCompleted: true });
+  const page = await stack.open();
+  await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+  await page.reload();
+  await page.getByRole('tab', { name: 'Support' }).click();
+  return { page, grant };
+}
+
+async function memberThread() {
+  const res = await fetch(
+    `${E2E_API_URL}/__test/support/thread?email=${encodeURIComponent(DEMO_MEMBER.email)}`,
+  );
+  return (await res.json()) as { text: string; fromUserId: number }[];
+}
+
+describe('Administrators’ support inbox', () => {
+  const stack = useStack();
+
+  it("opens the demo member's conversation and replies in the thread", async () => {
+    const { page, grant } = await openSupport(stack);
+    await page.getByText('Admin Inbox').waitFor();
+    await page.getByLabel('Open conversation with Maria Member').click();
+
+    await page.getByText('Tap here for user controls').waitFor();
+    await page.getByText('Is the engine running today?').waitFor();
+
+    await page.getByLabel('Reply', { exact: true }).fill('Yes, it is running now.');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Yes, it is running now.').waitFor();
+    assert.equal(await page.getByLabel('Reply', { exact: true }).inputValue(), '');
+
+    const last = (await memberThread()).at(-1);
+    assert.equal(last?.text, 'Yes, it is running now.');
+    assert.equal(last?.fromUserId, 2);
+    // Opening the thread marked it read; the reply is the conversation's last text.
+    const list = await asUser(grant, 'GET', '/admin/chats');
+    const maria = list.find((c: { userId: number }) => c.userId === 1);
+    assert.equal(maria.unreadCount, 0);
+    assert.equal(maria.lastText, 'Yes, it is running now.');
+
+    await page.getByLabel('Back', { exact: true }).click();
+    await page.getByText('Admin Inbox').waitFor();
+    await page.getByText('Yes, it is running now.').waitFor();
+  });
+});
