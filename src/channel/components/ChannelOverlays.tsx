@@ -18,10 +18,13 @@ type Props = {
   actions: ReturnType<typeof usePostActions>;
   tabBarHeight: number;
   bottomInset: number;
+  onOpenTools?: () => void;
+  onEditPost?: (post: ChannelPost) => void;
 };
 
 /** The floating menu and the dialogs over the feed: viewers, post menu, gallery, Get Started. */
-export function ChannelOverlays({ posts, dialogs, actions, tabBarHeight, bottomInset }: Props) {
+export function ChannelOverlays(props: Props) {
+  const { posts, dialogs, actions, tabBarHeight, bottomInset, onOpenTools, onEditPost } = props;
   const { colors } = useTheme();
   const galleryItems = useMemo(
     () => (dialogs.galleryVisible ? buildGalleryItems(posts) : []),
@@ -38,7 +41,7 @@ export function ChannelOverlays({ posts, dialogs, actions, tabBarHeight, bottomI
             label: 'Get Started',
             onPress: dialogs.openGetStarted,
           },
-          { key: 'tools', icon: 'construct-outline', label: 'Tools' },
+          { key: 'tools', icon: 'construct-outline', label: 'Tools', onPress: onOpenTools },
           {
             key: 'gallery',
             icon: 'images-outline',
@@ -59,7 +62,10 @@ export function ChannelOverlays({ posts, dialogs, actions, tabBarHeight, bottomI
         colors={colors}
         canEdit={actions.menuVisible}
         canDelete={actions.menuVisible}
-        onEdit={actions.closeActionSheet}
+        onEdit={() => {
+          if (actions.menuPost) onEditPost?.(actions.menuPost);
+          actions.closeActionSheet();
+        }}
         onDelete={actions.deleteMenuPost}
       />
       <MediaGallery

@@ -17,24 +17,26 @@ import {
 } from '../../kit/community';
 import { ChannelOverlays } from '../components/ChannelOverlays';
 import { CommentsSheet } from '../components/CommentsSheet';
+import { ComposerSheet } from '../components/ComposerSheet';
 import { NewPostsBanner } from '../components/NewPostsBanner';
+import { ChannelStatusStrip, StatusOverlays } from '../components/StatusOverlays';
 import { TrendingSection } from '../components/TrendingSection';
 import { useChannelDialogs, useClock } from '../hooks/useChannelDialogs';
 import { useChannelFeed } from '../hooks/useChannelFeed';
 import { useComments } from '../hooks/useComments';
+import { useComposer } from '../hooks/useComposer';
 import { useDeepLink } from '../hooks/useDeepLink';
 import { CONTENT_MAX, useFeedRenderItem } from '../hooks/useFeedRenderItem';
 import { useLocalPins } from '../hooks/useLocalPins';
 import { useMemberCount } from '../hooks/useMemberCount';
 import { usePostActions } from '../hooks/usePostActions';
 import { usePostViews } from '../hooks/usePostViews';
+import { useStatuses } from '../hooks/useStatuses';
 import { useTrending } from '../hooks/useTrending';
 import { myCommentUserId } from '../logic/commentRules';
 import { buildFeedRows, type FeedRow } from '../logic/feedRows';
 import { isPinnedPost } from '../logic/postRules';
 
-// The Tools sheet's search term filters the rows once the composer's tools land.
-const NO_SEARCH = '';
 const CLEARED_LINK = {
   openPostId: undefined,
   openCommentId: undefined,
@@ -71,9 +73,12 @@ export function ChannelScreen() {
   const views = usePostViews({ userId, token, updatePosts: feed.updatePosts });
   const { trending, openTrendingPost } = useTrending(userId, navigation);
 
+  const statuses = useStatuses({ userId, isAdmin });
+  const composer = useComposer({ userId, isAdmin, fetchMessages: feed.fetchMessages });
+
   const rows = useMemo(
-    () => buildFeedRows(feed.posts, NO_SEARCH, (post) => isPinnedPost(post, localPins)),
-    [feed.posts, localPins],
+    () => buildFeedRows(feed.posts, composer.searchTerm, (post) => isPinnedPost(post, localPins)),
+    [feed.posts, composer.searchTerm, localPins],
   );
   const clearParams = useCallback(() => navigation.setParams(CLEARED_LINK as never), [navigation]);
   const { highlightedId, onScrollToIndexFailed } = useDeepLink({
@@ -154,6 +159,7 @@ export function ChannelScreen() {
         ListHeaderComponent={
           <>
             <GettingStartedCard />
+            <ChannelStatusStrip statuses={statuses} />
             <TrendingSection posts={trending} onOpen={openTrendingPost} />
           </>
         }
@@ -188,8 +194,12 @@ export function ChannelScreen() {
         actions={actions}
         tabBarHeight={tabBarHeight}
         bottomInset={insets.bottom}
+        onOpenTools={composer.openTools}
+        onEditPost={composer.handleEditChannelMessage}
       />
       <CommentsSheet comments={comments} tabBarHeight={tabBarHeight} />
+      <StatusOverlays statuses={statuses} />
+      <ComposerSheet composer={composer} isAdmin={isAdmin} token={token} />
     </CommunityScreenContainer>
   );
 }
