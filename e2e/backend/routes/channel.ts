@@ -122,6 +122,26 @@ function area(state: BackendState): ChannelArea {
   return state.areas.channel as ChannelArea;
 }
 
+/** Publishes a new post now (the composer's routes); gives the stored post. */
+export function addChannelPost(
+  state: BackendState,
+  text: string,
+  extra: Partial<Post> = {},
+): Post & { id: number } {
+  const a = area(state);
+  const created = post(a.nextId++, 0, text, {
+    unseenBy: state.users.map((u) => u.id),
+    ...extra,
+  });
+  a.posts.push(created);
+  return created;
+}
+
+/** A stored post by id, for the composer's edit route. */
+export function findChannelPost(state: BackendState, id: string): Post | undefined {
+  return area(state).posts.find((p) => String(p.id) === id);
+}
+
 function live(p: Post): boolean {
   return !p.expires_at || Date.parse(p.expires_at) > Date.now();
 }
@@ -238,6 +258,11 @@ export function channelRoutes(router: Router) {
   router.authed('PATCH', '/channel/messages/:id', (ctx) => {
     if (!ctx.user!.isAdmin) return json(403, { error: 'Administrators only' });
     const found = findPost(ctx);
+    if (found && typeof ctx.body?.text === 'string' && ctx.body.isPinned === undefined) {
+      if (!ctx.body.text.trim()) return json(400, { error: 'Text is required' });
+      found.text = ctx.body.text;
+      return json(200, { message: view(found, ctx.user!.id) });
+    }
     if (!found || !area(ctx.state).pinSupport) return json(404, { error: 'Not found' });
     found.is_pinned = Boolean(ctx.body?.isPinned);
     found.pinned_at = found.is_pinned ? new Date().toISOString() : null;

@@ -14,6 +14,8 @@ import { orvaneRoutes } from './orvane';
 import { partnersRoutes } from './partners';
 import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
+import { socialRoutes } from './social';
+import { statusesRoutes } from './statuses';
 import { unreadRoutes } from './unread';
 
 /**
@@ -37,4 +39,6 @@ export const AREAS: ((router: Router) => void)[] = [
   adminChatRoutes,
   memberSupportRoutes,
   groupsRoutes,
+  statusesRoutes,
+  socialRoutes,
 ];
