@@ -15,7 +15,8 @@ async function signIn(stack: Stack, email: string): Promise<Page> {
   const page = await stack.open();
   await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
   await page.reload();
-  await page.getByText(NEWEST).waitFor();
+  // The trending cards above the feed may show the same text.
+  await page.getByText(NEWEST).first().waitFor();
   return page;
 }
 
@@ -33,11 +34,15 @@ async function scrollUntil(page: Page, text: string) {
 
 /** The card of the post whose text begins with `text`. */
 function card(page: Page, text: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(text) })
-    .filter({ has: page.getByLabel('React 👍') })
-    .last();
+  return (
+    page
+      .locator('div')
+      .filter({ has: page.getByText(text) })
+      .filter({ has: page.getByLabel('React 👍') })
+      // Not the list around the trending cards, which show post texts too.
+      .filter({ hasNot: page.getByText('🔥 Trending today') })
+      .last()
+  );
 }
 
 describe('Channel feed', () => {
@@ -76,7 +81,8 @@ describe('Channel feed', () => {
     await page.getByText('Delete', { exact: true }).click();
     await page.getByText('Delete this message?').waitFor();
     await page.getByRole('alert').getByLabel('Delete').click();
-    await page.getByText(NEWEST).waitFor({ state: 'detached' });
+    // The trending card keeps the text until the next trending load; the feed's copy goes.
+    await page.getByText(NEWEST).nth(1).waitFor({ state: 'detached' });
   });
 
   it('polls the feed and its head only while the Channel tab is focused', async () => {
@@ -101,7 +107,7 @@ describe('Channel feed', () => {
     await page.waitForFunction(() => localStorage.getItem('channel:1:feed') !== null);
     await page.route(`${E2E_API_URL}/**`, (route) => route.abort());
     await page.reload();
-    await page.getByText(NEWEST).waitFor();
+    await page.getByText(NEWEST).first().waitFor();
     assert.equal(await page.getByText("Couldn't load the channel").count(), 0);
   });
 });
