@@ -14,13 +14,13 @@ import {
 } from 'react-native';
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
+import { ProfilePhotoViewerModal } from '../../kit/app';
 import { useCommentDeepLink } from '../hooks/useCommentDeepLink';
 import type { CommentsController } from '../hooks/useComments';
 import type { CommentRow } from '../logic/commentThreads';
 import { commentKey } from '../records/channelComment';
 import { CommentComposer } from './CommentComposer';
 import { CommentItem, type CommentItemHandlers } from './CommentItem';
-import { CommentPhotoViewer } from './CommentPhotoViewer';
 
 type Props = {
   comments: CommentsController;
@@ -130,7 +130,8 @@ export function CommentsSheet({ comments, tabBarHeight }: Props) {
             />
           </View>
         </KeyboardAvoidingView>
-        <CommentPhotoViewer
+        <ProfilePhotoViewerModal
+          visible={photo !== null}
           uri={photo?.uri ?? null}
           name={photo?.name ?? ''}
           onClose={() => setPhoto(null)}
