@@ -17,6 +17,7 @@ import { sessionRoutes } from './session';
 import { socialRoutes } from './social';
 import { statusesRoutes } from './statuses';
 import { unreadRoutes } from './unread';
+import { videosRoutes } from './videos';
 
 /**
  * Every area of the back end's REST interface, one module each. A new area adds its
@@ -41,4 +42,5 @@ export const AREAS: ((router: Router) => void)[] = [
   groupsRoutes,
   statusesRoutes,
   socialRoutes,
+  videosRoutes,
 ];
