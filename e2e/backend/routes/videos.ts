@@ -165,11 +165,4 @@ export function videosRoutes(router: Router) {
     ctx.res.end(stored?.bytes ?? still);
     return 'hang';
   });
-
-  // Test control. Body: { empty: true } leaves the library without videos.
-  router.open('POST', '/__test/videos', ({ body, state }) => {
-    const a = area(state);
-    if (body?.empty) a.videos = [];
-    return json(200, { ok: true, count: a.videos.length });
-  });
 }

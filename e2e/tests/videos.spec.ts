@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
+import { E2E_API_URL } from '../support/ports';
+import { useStack, type Stack } from '../support/stack';
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+function text(page: Page, value: string) {
+  return page.getByText(value, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Waits for the web dialog with this title and message, then presses one of its buttons. */
+async function answerDialog(page: Page, title: string, message: string, choice = 'OK') {
+  const dialog = page.getByRole('alert', { name: title, exact: true });
+  await dialog.getByText(message, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: choice, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function openVideos(stack: Stack, email: string): Promise<{ page: Page; token: string }> {
+  const grant = await stack.control('/__test/grant', { email });
+  const page = await stack.open();
+  await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+  await page.reload();
+  await page.getByRole('tab', { name: 'Videos' }).click();
+  await text(page, 'Welcome to Brindlemar').waitFor();
+  return { page, token: grant.token };
+}
+
+async function libraryTitles(token: string): Promise<string[]> {
+  const res = await fetch(`${E2E_API_URL}/videos`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = await res.json();
+  return body.videos.map((v: { title: string }) => v.title);
+}
+
+const TITLES = ['Welcome to Brindlemar', 'Reading the Orvane dashboard', 'Office hours recording'];
+
+describe('Videos', () => {
+  const stack = useStack();
+
+  it('a member sees the library, narrows it to a folder and opens a video', async () => {
+    const { page } = await openVideos(stack, DEMO_MEMBER.email);
+    for (const title of TITLES) await text(page, title).waitFor();
+    await text(page, '1:05').waitFor();
+    await text(page, '1:02:05').waitFor();
+    await text(page, '▶').waitFor();
+    assert.equal(await button(page, 'Upload video').count(), 0);
+    assert.equal(await button(page, 'Video actions').count(), 0);
+
+    // The dashboard video names its folder by category, in other letter case.
+    await button(page, 'Strategy').click();
+    await text(page, 'Reading the Orvane dashboard').waitFor();
+    await text(page, 'Welcome to Brindlemar').waitFor({ state: 'hidden' });
+    await button(page, 'All').click();
+    await text(page, 'Welcome to Brindlemar').waitFor();
+
+    await button(page, 'Search videos').click();
+    await page.getByLabel('Search videos…', { exact: true }).fill('office');
+    await text(page, 'Welcome to Brindlemar').waitFor({ state: 'hidden' });
+    await text(page, 'Office hours recording').waitFor();
+    await button(page, 'Close search').click();
+
+    await button(page, 'Welcome to Brindlemar').click();
+    await text(page, 'A tour of the community and its tabs.').waitFor();
+    await button(page, 'Close player').click();
+    await button(page, 'Close player').waitFor({ state: 'hidden' });
+  });
+
+  it('an administrator uploads a video, then deletes it', async () => {
+    const { page, token } = await openVideos(stack, DEMO_ADMIN.email);
+    await button(page, 'Upload video').click();
+    await text(page, 'Upload Video').waitFor();
+    await button(page, 'Publish Video').click();
+    await answerDialog(page, 'Missing', 'Please pick a video file.');
+
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Pick video file').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'market-open.mp4',
+      mimeType: 'video/mp4',
+      buffer: Buffer.from('not really a video'),
+    });
+    await text(page, 'market-open.mp4').waitFor();
+    await page.getByLabel('Title', { exact: true }).fill('  Market open routine ');
+    await page.getByLabel('New folder name', { exact: true }).fill('Routines');
+    await button(page, 'Publish Video').click();
+    await answerDialog(page, 'Uploaded', 'Video published successfully.');
+    await text(page, 'Upload Video').waitFor({ state: 'hidden' });
+
+    await text(page, 'Market open routine').waitFor();
+    await button(page, 'Routines').waitFor();
+    assert.deepEqual(await libraryTitles(token), ['Market open routine', ...TITLES]);
+
+    // Newest first: the first card's menu is the new video's.
+    await button(page, 'Video actions').first().click();
+    await button(page, 'Delete video').click();
+    await answerDialog(
+      page,
+      'Delete video',
+      'Delete "Market open routine"? This cannot be undone.',
+      'Delete',
+    );
+    await text(page, 'Market open routine').waitFor({ state: 'hidden' });
+    assert.deepEqual(await libraryTitles(token), TITLES);
+  });
+});
