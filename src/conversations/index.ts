@@ -93,3 +93,41 @@ export { ReplyBar, type ReplyBarProps } from './components/ReplyBar';
 export { AttachmentStrip, type AttachmentStripProps } from './components/AttachmentStrip';
 export { JumpToLatestButton, type JumpToLatestButtonProps } from './components/JumpToLatestButton';
 export { ThreadLoadingSpinner } from './components/ThreadLoadingSpinner';
+export {
+  fetchStatusKind,
+  fetchStatusKindViewers,
+  reportStatusKindView,
+  type StatusKind,
+} from './api/peerStatusApi';
+export {
+  nameInitial,
+  readViewerList,
+  statusAuthorName,
+  statusTileIcon,
+  statusTilePicture,
+  statusViewerRowName,
+} from './logic/statusDisplay';
+export {
+  useStatusFeed,
+  useStatusFeedTimers,
+  type StatusFeed,
+  type StatusFeedTimers,
+} from './hooks/useStatusFeed';
+export {
+  useStatusViewerState,
+  type StatusViewerState,
+  type StatusViewerStateOptions,
+} from './hooks/useStatusViewerState';
+export {
+  StatusStoryModal,
+  statusHeadStyles,
+  type StatusStoryModalProps,
+} from './components/StatusStoryModal';
+export { StatusViewersPanel, type StatusViewersPanelProps } from './components/StatusViewersPanel';
+export {
+  StatusAddTile,
+  StatusTile,
+  useTileStyles,
+  type StatusTileProps,
+} from './components/StatusTile';
+export { StatusLoadingRow } from './components/StatusLoadingRow';

@@ -7,6 +7,7 @@ import { ONBOARDING_STEPS } from '../../core/onboarding/onboardingTypes';
 import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
+import { useAdminStatuses } from './useAdminStatuses';
 import { useSupportInbox } from './useSupportInbox';
 import { useSupportThread } from './useSupportThread';
 import { useSupportThreadUi } from './useSupportThreadUi';
@@ -28,7 +29,12 @@ export function useAdminChat() {
   const navigation = useNavigation();
   const busyRef = useRef(false);
 
-  const inbox = useSupportInbox({ token, isBusy: () => busyRef.current });
+  const statuses = useAdminStatuses(token);
+  const inbox = useSupportInbox({
+    token,
+    isBusy: () => busyRef.current,
+    restartKey: statuses.restartKey,
+  });
   const controls = useUserControls({
     patchRows: inbox.patchRows,
     loadConversations: inbox.loadConversations,
@@ -37,7 +43,7 @@ export function useAdminChat() {
     openConversation: inbox.openConversation,
   });
   const ui = useSupportThreadUi();
-  const busy = controls.shown || ui.busy;
+  const busy = controls.shown || ui.busy || statuses.busy;
   useEffect(() => {
     busyRef.current = busy;
   }, [busy]);
@@ -90,7 +96,7 @@ export function useAdminChat() {
     return () => sub.remove();
   }, [threadOpen, closeConversation]);
 
-  return { token, inbox, controls, ui, thread, closeConversation };
+  return { token, inbox, controls, ui, thread, statuses, closeConversation };
 }
 
 /** The Support tab's state and operations as its screen composes them. */

@@ -4,6 +4,9 @@ import { useAuth } from '../../core/session/AuthProvider';
 import { adminChatStyles, fonts, makeStyles, useTheme } from '../../core/theme';
 import { CommunityScreenContainer } from '../../kit/community';
 import { MessageActionModal } from '../../kit/menus/MessageActionModal';
+import { AdminStatusPostSheet } from '../components/AdminStatusPostSheet';
+import { AdminStatusStrip } from '../components/AdminStatusStrip';
+import { AdminStatusViewer } from '../components/AdminStatusViewer';
 import { SupportInboxView } from '../components/SupportInboxView';
 import { SupportThreadEditModal } from '../components/SupportThreadEditModal';
 import { SupportThreadView } from '../components/SupportThreadView';
@@ -33,7 +36,7 @@ function SignedOut() {
 function AdminChat() {
   const { colors } = useTheme();
   const { user } = useAuth();
-  const { inbox, controls, ui, thread, closeConversation } = useAdminChat();
+  const { inbox, controls, ui, thread, statuses, closeConversation } = useAdminChat();
   const open = inbox.openConversation;
   const menu = ui.menuMessage;
   const openUserId = open ? thread.userId : null;
@@ -59,6 +62,7 @@ function AdminChat() {
             onOpen={(row) => inbox.select(Number(row.userId))}
             onControls={controls.openUserControlsFromConversation}
             onPhoto={ui.openPhotoViewer}
+            listHead={<AdminStatusStrip statuses={statuses} />}
           />
         )}
       </View>
@@ -95,6 +99,8 @@ function AdminChat() {
         onCancel={ui.closeEdit}
         onSave={() => void thread.submitEditAdminMessage()}
       />
+      <AdminStatusViewer statuses={statuses} onPhoto={ui.openPhotoViewer} />
+      <AdminStatusPostSheet statuses={statuses} />
       <UserControlsModal controls={controls} />
       <SupportThreadViewers ui={ui} />
     </CommunityScreenContainer>

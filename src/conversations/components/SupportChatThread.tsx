@@ -9,6 +9,7 @@ import { isMine } from '../logic/messageKind';
 import { getReplyMeta } from '../logic/replyMeta';
 import type { PrivateMessage } from '../records/privateMessage';
 import { JumpToLatestButton } from './JumpToLatestButton';
+import { StatusSupportStrip } from './StatusSupportStrip';
 import { SupportMessageRow } from './SupportMessageRow';
 
 type Props = { chat: SupportChat };
@@ -63,7 +64,7 @@ export function SupportChatThread({ chat }: Props) {
         keyExtractor={(row, index) => (row.id ? row.id : `row-${index}`)}
         renderItem={renderItem}
         // The statuses strip stands at the head of the thread.
-        ListHeaderComponent={null}
+        ListHeaderComponent={<StatusSupportStrip statuses={chat.statuses} />}
         contentContainerStyle={t.content}
         keyboardShouldPersistTaps="handled"
         onScroll={onScroll}

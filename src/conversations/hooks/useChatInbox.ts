@@ -13,6 +13,7 @@ import {
 import { loadErrorText } from '../logic/requestErrors';
 import type { PeerConversation } from '../records/peerConversation';
 import { useInboxRequests } from './useInboxRequests';
+import { usePeerStatuses } from './usePeerStatuses';
 
 /** The chat inbox: the conversations, the chat query, the request lists and the ways out. */
 export function useChatInbox() {
@@ -27,6 +28,8 @@ export function useChatInbox() {
   }, [query]);
   const requests = useInboxRequests();
   const { fetchChatRequests } = requests;
+  const statuses = usePeerStatuses();
+  const { fetchStatuses } = statuses;
 
   const fetchChats = useCallback(async () => {
     setLoading(true);
@@ -44,7 +47,8 @@ export function useChatInbox() {
   const refreshAll = useCallback(() => {
     void fetchChats();
     void fetchChatRequests();
-  }, [fetchChats, fetchChatRequests]);
+    void fetchStatuses();
+  }, [fetchChats, fetchChatRequests, fetchStatuses]);
 
   useFocusEffect(refreshAll);
 
@@ -71,6 +75,7 @@ export function useChatInbox() {
     query,
     setQuery,
     requests,
+    statuses,
     fetchChats,
     refreshAll,
     openPeerChat,

@@ -20,6 +20,7 @@ import {
 import { useComposer } from './useComposer';
 import { useMessageReactions } from './useMessageReactions';
 import { useSupportOverlays } from './useSupportOverlays';
+import { useSupportStatuses } from './useSupportStatuses';
 import { useThreadLoader } from './useThreadLoader';
 
 /** The member's thread has one conversation, so one fixed key. */
@@ -52,6 +53,7 @@ export function useSupportChat() {
   const [editing, setEditing] = useState<PrivateMessage | null>(null);
   const overlays = useSupportOverlays(user);
   const { profile, loadProfile } = useSupportProfile();
+  const statuses = useSupportStatuses(token);
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
 
   // The loader reads each body with the shared reader and hands the result to `adjust` at
@@ -83,7 +85,8 @@ export function useSupportChat() {
     composer.replyTarget !== null ||
     composer.attachment !== null ||
     composer.sending ||
-    overlays.busy;
+    overlays.busy ||
+    statuses.viewer.visible;
   const thread = useThreadLoader({
     threadKey: SUPPORT_THREAD_KEY,
     fetchThread,
@@ -151,6 +154,7 @@ export function useSupportChat() {
     thread,
     reactions,
     overlays,
+    statuses,
     sides,
     /** Until the first load after opening or a new token ends, only a spinner shows. */
     firstLoad: loadedFor !== token,

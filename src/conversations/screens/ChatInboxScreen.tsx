@@ -14,6 +14,8 @@ import { ChatProfilePhotoViewer } from '../components/ChatProfilePhotoViewer';
 import { FindPeopleDialog } from '../components/FindPeopleDialog';
 import { InboxRequestsCard } from '../components/InboxRequestsCard';
 import { InboxRow } from '../components/InboxRow';
+import { PeerStatusStrip } from '../components/PeerStatusStrip';
+import { PeerStatusViewer } from '../components/PeerStatusViewer';
 import { useChatInbox } from '../hooks/useChatInbox';
 import { useFindPeople } from '../hooks/useFindPeople';
 import type { PhotoView } from '../hooks/usePeerChatOverlays';
@@ -44,7 +46,13 @@ export function ChatInboxScreen() {
         keyboardShouldPersistTaps="handled"
         // The list's head: the statuses strip (above the Requests card) and the Requests card.
         ListHeaderComponent={
-          <InboxRequestsCard count={inbox.requests.incoming.length} onPress={inbox.openRequests} />
+          <>
+            <PeerStatusStrip statuses={inbox.statuses} />
+            <InboxRequestsCard
+              count={inbox.requests.incoming.length}
+              onPress={inbox.openRequests}
+            />
+          </>
         }
         ListEmptyComponent={
           <CommunityEmptyState
@@ -81,6 +89,7 @@ export function ChatInboxScreen() {
         onOpen={inbox.openPeerChat}
         onAvatarPress={openPhoto}
       />
+      <PeerStatusViewer statuses={inbox.statuses} exits={inbox} />
       <ChatProfilePhotoViewer
         visible={photo !== null}
         uri={photo?.uri}

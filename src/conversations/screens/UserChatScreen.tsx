@@ -10,6 +10,7 @@ import { ChatProfilePhotoViewer } from '../components/ChatProfilePhotoViewer';
 import { ChatVideoViewer } from '../components/ChatVideoViewer';
 import { SupportChatHeader } from '../components/SupportChatHeader';
 import { SupportChatThread } from '../components/SupportChatThread';
+import { StatusSupportViewer } from '../components/StatusSupportViewer';
 import { SupportComposer } from '../components/SupportComposer';
 import { useSupportChat } from '../hooks/useSupportChat';
 import { useSupportSend } from '../hooks/useSupportSend';
@@ -95,6 +96,7 @@ export function UserChatScreen() {
         uri={overlays.videoUri}
         onClose={overlays.closeVideo}
       />
+      <StatusSupportViewer statuses={chat.statuses} />
       <ChatProfilePhotoViewer
         visible={overlays.photo !== null}
         uri={overlays.photo?.uri}
