@@ -4,15 +4,11 @@ import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdminChatScreen, AdminScreen } from '../../admin';
 import { ChannelScreen } from '../../channel';
-import { GroupsScreen, UserChatScreen } from '../../conversations';
-import { OrvaneScreen } from '../../trading';
-import { VideosScreen } from '../../videos';
 import { useAuth } from '../session/AuthProvider';
 import { fonts, useTheme } from '../theme';
 import { useUnreadCounts } from '../unread/UnreadCountsProvider';
-import { ChatStackNavigator } from './ChatStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import { headerOptions } from './navigatorOptions';
 import { tabBadge, tabBarMetrics, tabIcon, tabsFor } from './tabs';
 import type { MainTabParamList } from './types';
@@ -20,15 +16,16 @@ import type { MainTabParamList } from './types';
 /** The bottom tab navigator. */
 export const Tab = createBottomTabNavigator<MainTabParamList>();
 
+// The Channel opens first and loads with the app; every other tab loads when first shown.
 const SCREENS: Record<keyof MainTabParamList, ComponentType<object>> = {
   Channel: ChannelScreen,
-  SupportInbox: AdminChatScreen,
-  ContactSupport: UserChatScreen,
-  Videos: VideosScreen,
-  Chat: ChatStackNavigator,
-  B2RAI: OrvaneScreen,
-  Admin: AdminScreen,
-  Groups: GroupsScreen,
+  SupportInbox: lazyScreen(() => import('../../admin').then((m) => m.AdminChatScreen)),
+  ContactSupport: lazyScreen(() => import('../../conversations').then((m) => m.UserChatScreen)),
+  Videos: lazyScreen(() => import('../../videos').then((m) => m.VideosScreen)),
+  Chat: lazyScreen(() => import('./ChatStackNavigator').then((m) => m.ChatStackNavigator)),
+  B2RAI: lazyScreen(() => import('../../trading').then((m) => m.OrvaneScreen)),
+  Admin: lazyScreen(() => import('../../admin').then((m) => m.AdminScreen)),
+  Groups: lazyScreen(() => import('../../conversations').then((m) => m.GroupsScreen)),
 };
 
 /** The main tabs; the set follows the administrator flag, the badges the unread counts. */

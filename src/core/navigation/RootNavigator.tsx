@@ -10,14 +10,22 @@ import {
   TermsGate,
   VerificationRequiredScreen,
 } from '../../accounts';
-import { AdminPartnersDashboardScreen, PartnerDashboardScreen, ProfileScreen } from '../../profile';
 import { useAuth } from '../session/AuthProvider';
 import type { User } from '../session/types';
 import { useTheme } from '../theme';
+import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { headerOptions } from './navigatorOptions';
 import type { RootStackParamList } from './types';
+
+const ProfileScreen = lazyScreen(() => import('../../profile').then((m) => m.ProfileScreen));
+const PartnerDashboardScreen = lazyScreen(() =>
+  import('../../profile').then((m) => m.PartnerDashboardScreen),
+);
+const AdminPartnersDashboardScreen = lazyScreen(() =>
+  import('../../profile').then((m) => m.AdminPartnersDashboardScreen),
+);
 
 /** The root stack navigator. */
 export const Stack = createNativeStackNavigator<RootStackParamList>();
