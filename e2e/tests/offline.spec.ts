@@ -59,12 +59,17 @@ describe('offline banner and the device copy', () => {
     const key = `user:${grant.user.id}:onboarding`;
     await page.waitForFunction((k) => localStorage.getItem(k) !== null, key);
     const copy = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
-    assert.deepEqual(copy, {
-      completedSteps: [],
-      checklistDismissedAt: null,
-      initialTourCompletedAt: null,
-      onboardingVersion: 0,
-      currentOnboardingVersion: 1,
-    });
+    // The Channel's checklist may already have marked its visit by the time the copy is read.
+    const steps = copy.completedSteps.filter((s: string) => s !== 'visited_channel');
+    assert.deepEqual(
+      { ...copy, completedSteps: steps },
+      {
+        completedSteps: [],
+        checklistDismissedAt: null,
+        initialTourCompletedAt: null,
+        onboardingVersion: 0,
+        currentOnboardingVersion: 1,
+      },
+    );
   });
 });

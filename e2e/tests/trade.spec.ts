@@ -202,7 +202,7 @@ describe('Trade tab', () => {
 
     await page.getByRole('button', { name: 'Trade history' }).click();
     await page.getByText('-12.50', { exact: true }).waitFor();
-    await page.getByLabel('Hours').fill('48');
+    await page.getByLabel('Hours', { exact: true }).fill('48');
     await page.getByRole('button', { name: 'Load', exact: true }).click();
     await page.getByText('+27.50', { exact: true }).waitFor();
   });
