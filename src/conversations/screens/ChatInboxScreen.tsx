@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../core/theme';
+import { ProfilePhotoViewerModal } from '../../kit/app';
 import { SearchField } from '../../kit/fields/SearchField';
 import { CommunityHeader } from '../../kit/headers/CommunityHeader';
 import { CommunityScreenContainer } from '../../kit/layout/CommunityScreenContainer';
@@ -10,7 +11,6 @@ import {
   CommunityErrorState,
   CommunityLoadingState,
 } from '../../kit/listStates/communityListStates';
-import { ChatProfilePhotoViewer } from '../components/ChatProfilePhotoViewer';
 import { FindPeopleDialog } from '../components/FindPeopleDialog';
 import { InboxRequestsCard } from '../components/InboxRequestsCard';
 import { InboxRow } from '../components/InboxRow';
@@ -90,7 +90,7 @@ export function ChatInboxScreen() {
         onAvatarPress={openPhoto}
       />
       <PeerStatusViewer statuses={inbox.statuses} exits={inbox} />
-      <ChatProfilePhotoViewer
+      <ProfilePhotoViewerModal
         visible={photo !== null}
         uri={photo?.uri}
         name={photo?.name}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { spacing } from '../../core/theme';
+import { ProfilePhotoViewerModal } from '../../kit/app';
 import { FilterChip } from '../../kit/fields/FilterChip';
 import { CommunityHeader } from '../../kit/headers/CommunityHeader';
 import { CommunityScreenContainer } from '../../kit/layout/CommunityScreenContainer';
@@ -10,7 +11,6 @@ import {
   CommunityErrorState,
   CommunityLoadingState,
 } from '../../kit/listStates/communityListStates';
-import { ChatProfilePhotoViewer } from '../components/ChatProfilePhotoViewer';
 import { ChatRequestRow } from '../components/ChatRequestRow';
 import { useChatRequests } from '../hooks/useChatRequests';
 import type { PhotoView } from '../hooks/usePeerChatOverlays';
@@ -86,7 +86,7 @@ export function ChatRequestsScreen() {
         />
       </View>
       <View style={styles.fill}>{body}</View>
-      <ChatProfilePhotoViewer
+      <ProfilePhotoViewerModal
         visible={photo !== null}
         uri={photo?.uri}
         name={photo?.name}

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ChatStackParamList } from '../../core/navigation/types';
 import { toNumber } from '../../core/records/read';
 import { fonts, useTheme } from '../../core/theme';
+import { ProfilePhotoViewerModal } from '../../kit/app';
 import { KeyboardSafeChatLayout } from '../../kit/chatLayout/KeyboardSafeChatLayout';
+import { VideoViewerModal } from '../../kit/community';
 import { CommunityScreenContainer } from '../../kit/layout/CommunityScreenContainer';
 import { MessageActionModal } from '../../kit/menus/MessageActionModal';
-import { ChatProfilePhotoViewer } from '../components/ChatProfilePhotoViewer';
-import { ChatVideoViewer } from '../components/ChatVideoViewer';
 import { PeerChatComposerArea } from '../components/PeerChatComposerArea';
 import { PeerChatGateCard } from '../components/PeerChatGateCard';
 import { PeerChatHeader } from '../components/PeerChatHeader';
@@ -87,12 +87,12 @@ function PeerChat({ peerId, peer, onBack }: { peerId: number; peer: unknown; onB
         }}
       />
       <PeerChatImageViewer uri={overlays.imageUri} onClose={overlays.closeImage} />
-      <ChatVideoViewer
+      <VideoViewerModal
         visible={overlays.videoUri !== null}
-        uri={overlays.videoUri}
+        uri={overlays.videoUri ?? ''}
         onClose={overlays.closeVideo}
       />
-      <ChatProfilePhotoViewer
+      <ProfilePhotoViewerModal
         visible={overlays.photo !== null}
         uri={overlays.photo?.uri}
         name={overlays.photo?.name}

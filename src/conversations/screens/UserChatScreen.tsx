@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../core/theme';
+import { ProfilePhotoViewerModal } from '../../kit/app';
 import { KeyboardSafeChatLayout } from '../../kit/chatLayout/KeyboardSafeChatLayout';
+import { VideoViewerModal } from '../../kit/community';
 import { CommunityScreenContainer } from '../../kit/layout/CommunityScreenContainer';
 import { MessageActionModal } from '../../kit/menus/MessageActionModal';
-import { SimpleImageViewer } from '../../kit/viewers/SimpleImageViewer';
-import { ChatProfilePhotoViewer } from '../components/ChatProfilePhotoViewer';
-import { ChatVideoViewer } from '../components/ChatVideoViewer';
+import { ImageViewerModal } from '../../kit/viewers/ImageViewerModal';
 import { SupportChatHeader } from '../components/SupportChatHeader';
 import { SupportChatThread } from '../components/SupportChatThread';
 import { StatusSupportViewer } from '../components/StatusSupportViewer';
@@ -86,18 +86,18 @@ export function UserChatScreen() {
           overlays.closeActionSheet();
         }}
       />
-      <SimpleImageViewer
+      <ImageViewerModal
         visible={overlays.imageUri !== null}
-        uri={overlays.imageUri}
+        uri={overlays.imageUri ?? ''}
         onClose={overlays.closeImage}
       />
-      <ChatVideoViewer
+      <VideoViewerModal
         visible={overlays.videoUri !== null}
-        uri={overlays.videoUri}
+        uri={overlays.videoUri ?? ''}
         onClose={overlays.closeVideo}
       />
       <StatusSupportViewer statuses={chat.statuses} />
-      <ChatProfilePhotoViewer
+      <ProfilePhotoViewerModal
         visible={overlays.photo !== null}
         uri={overlays.photo?.uri}
         name={overlays.photo?.name}
