@@ -22,6 +22,15 @@ mkdirSync(tmp, { recursive: true });
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_API_URL: apiUrl, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
+  env: {
+    ...process.env,
+    EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    TMPDIR: tmp,
+    // Drops unused exports from the production bundle (needs metro.config.js's import support).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  },
 });
 process.exit(result.status ?? 1);
