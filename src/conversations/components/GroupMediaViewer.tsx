@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, spacing } from '../../core/theme';
+import { VideoPlayerView } from '../../kit/community';
 import type { GroupViewerItem } from '../hooks/useGroupThread';
 import { isGroupVideoType } from '../logic/groupFiles';
 
@@ -33,7 +33,7 @@ export function GroupMediaViewer({
         </View>
         <View style={styles.body}>
           {isGroupVideoType(item.type) ? (
-            <GroupVideo uri={item.uri} />
+            <VideoPlayerView uri={item.uri} />
           ) : (
             <Image
               accessibilityLabel="Picture"
@@ -46,12 +46,6 @@ export function GroupMediaViewer({
       </View>
     </Modal>
   );
-}
-
-/** Plays while the viewer holds it; unmounting with the viewer stops it. */
-function GroupVideo({ uri }: { uri: string }) {
-  const player = useVideoPlayer(uri, (p) => p.play());
-  return <VideoView player={player} nativeControls contentFit="contain" style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({

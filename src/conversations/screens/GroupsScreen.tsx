@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, View, useWindowDimensions } from 'react-native';
 
 import { makeStyles } from '../../core/theme';
+import { ProfilePhotoViewerModal } from '../../kit/app';
 import { CommunityHeader, CommunityScreenContainer } from '../../kit/community';
 import { GroupAdminPanel } from '../components/GroupAdminPanel';
 import { GroupChatPane } from '../components/GroupChatPane';
 import { GroupDragHandle } from '../components/GroupDragHandle';
 import { GroupListPane } from '../components/GroupListPane';
 import { GroupLobby } from '../components/GroupLobby';
-import { GroupPhotoViewer } from '../components/GroupPhotoViewer';
 import { GroupUserControlsSheet } from '../components/GroupUserControlsSheet';
 import { useGroupsScreen } from '../hooks/useGroupsScreen';
 import { GROUP_LIST_DEFAULT_WIDTH, GROUPS_NARROW_BELOW, isAdminStrict } from '../logic/groupRules';
@@ -71,7 +71,12 @@ export function GroupsScreen() {
         onUserControls={(member) => void controls.openGroupUserControls(member)}
       />
       <GroupUserControlsSheet controls={controls} />
-      <GroupPhotoViewer photo={model.photo} onClose={model.closePhoto} />
+      <ProfilePhotoViewerModal
+        visible={model.photo !== null}
+        uri={model.photo?.uri}
+        name={model.photo?.name}
+        onClose={model.closePhoto}
+      />
     </CommunityScreenContainer>
   );
 }
