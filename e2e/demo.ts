@@ -1,4 +1,4 @@
-import { DEMO_ADMIN, DEMO_MEMBER } from './backend/fixtures';
+import { DEMO_ADMIN, DEMO_MEMBER, DEMO_PEER } from './backend/fixtures';
 import { startBackend } from './backend/server';
 import { serveStatic } from './support/staticServer';
 
@@ -12,6 +12,7 @@ async function main() {
   console.log(`Test back end:   ${backend.url}`);
   console.log(`  member: ${DEMO_MEMBER.email} / ${DEMO_MEMBER.password}`);
   console.log(`  admin:  ${DEMO_ADMIN.email} / ${DEMO_ADMIN.password}`);
+  console.log(`  second member: ${DEMO_PEER.email} / ${DEMO_PEER.password}`);
   console.log('Press Ctrl+C to stop.');
 }
 
