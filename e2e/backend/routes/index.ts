@@ -8,6 +8,7 @@ import { channelViewRoutes } from './channelViews';
 import { chatRequestRoutes } from './chatRequests';
 import { conversationRoutes } from './conversations';
 import { groupsRoutes } from './groups';
+import { memberStatusRoutes } from './memberStatuses';
 import { memberSupportRoutes } from './memberSupport';
 import { onboardingRoutes } from './onboarding';
 import { orvaneRoutes } from './orvane';
@@ -39,6 +40,7 @@ export const AREAS: ((router: Router) => void)[] = [
   adminRoutes,
   adminChatRoutes,
   memberSupportRoutes,
+  memberStatusRoutes,
   groupsRoutes,
   statusesRoutes,
   socialRoutes,

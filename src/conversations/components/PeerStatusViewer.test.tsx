@@ -118,16 +118,18 @@ describe('statuses in the chat inbox', () => {
     expect(screen.getByText('🔥 1')).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
 
-    await press(screen.getByLabelText('React 🔥'));
+    await press(screen.getByLabelText('React to the status with 🔥'));
     expect(server.hits('POST /statuses/21/react')[0].body).toEqual({ emoji: '🔥' });
     expect(screen.getByText('🔥 2')).toBeTruthy();
     expect(screen.getByText(`${HEART} 1`)).toBeTruthy();
-    expect(screen.getByLabelText('React 🔥').props.accessibilityState).toMatchObject({
+    expect(
+      screen.getByLabelText('React to the status with 🔥').props.accessibilityState,
+    ).toMatchObject({
       selected: true,
     });
 
     server.on('POST /statuses/21/react', { status: 429, body: { error: 'Slow down' } });
-    await press(screen.getByLabelText('React 👍'));
+    await press(screen.getByLabelText('React to the status with 👍'));
     expect(dialogs.dialogs()).toEqual([['Error', 'Slow down']]);
     expect(screen.getByText('🔥 2')).toBeTruthy();
   });

@@ -17,7 +17,7 @@ export function StatusReactionBar({ summary, onReact }: Props) {
           <Pressable
             key={emoji}
             accessibilityRole="button"
-            accessibilityLabel={`React ${emoji}`}
+            accessibilityLabel={`React to the status with ${emoji}`}
             accessibilityState={{ selected: mine }}
             onPress={() => onReact(emoji)}
             style={({ pressed }) => [styles.chip, mine && styles.mine, pressed && styles.pressed]}
