@@ -109,12 +109,14 @@ export function usePeerStatuses() {
 
   const pressBottom = useCallback(
     (exits: StatusChatExits) => {
+      // A viewer left on black by a reload that emptied its kind leads nowhere.
+      if (!shown) return;
       if (kind === 'admin') {
         closeStatusViewer();
         void exits.openSupportChat();
         return;
       }
-      const peer = shown ? statusChatPeer(shown) : null;
+      const peer = statusChatPeer(shown);
       if (!peer) return;
       closeStatusViewer();
       exits.openPeerChat(peer);
