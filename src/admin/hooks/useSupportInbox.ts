@@ -102,7 +102,8 @@ export function useSupportInbox({ token, isBusy, restartKey }: SupportInboxOptio
 
   usePoll(() => gateRef.current?.request('poll'), LIST_POLL_MS, {
     enabled: Boolean(token),
-    restartKey: [token, restartKey],
+    // A text key: a new array at every render would restart the timer at every render.
+    restartKey: `${token ?? ''}|${String(restartKey ?? '')}`,
   });
 
   const loadConversations = useCallback(async (options: ListLoadOptions = {}) => {
