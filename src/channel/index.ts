@@ -27,4 +27,5 @@ export { StatusStrip, type StatusStripProps } from './components/StatusStrip';
 export { StatusViewerModal, type StatusViewerModalProps } from './components/StatusViewerModal';
 export { StatusViewersSheet, type StatusViewersSheetProps } from './components/StatusViewersSheet';
 export { AddStatusModal, type AddStatusModalProps } from './components/AddStatusModal';
+export { StatusVideo } from './components/StatusVideo';
 export type { StatusDraft } from './hooks/useStatusForm';

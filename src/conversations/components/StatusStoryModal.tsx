@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isVideoStatus, type ChannelStatus } from '../../channel';
+import { isVideoStatus, StatusVideo, type ChannelStatus } from '../../channel';
 import { fonts, radius, spacing } from '../../core/theme';
 import { nameInitial } from '../logic/statusDisplay';
-import { StatusVideoView } from './StatusVideoView';
 
 /** What the full-screen status viewer shows; the screen decides the header and the bottom. */
 export type StatusStoryModalProps<S extends ChannelStatus> = {
@@ -55,7 +54,7 @@ export function StatusStoryModal<S extends ChannelStatus>(props: StatusStoryModa
 
   let content: ReactNode = null;
   if (shown?.media_url && isVideoStatus(shown))
-    content = <StatusVideoView key={shown.media_url} uri={shown.media_url} onEnd={onVideoEnd} />;
+    content = <StatusVideo key={shown.media_url} uri={shown.media_url} onEnd={onVideoEnd} />;
   else if (shown?.media_url)
     content = (
       <Image
