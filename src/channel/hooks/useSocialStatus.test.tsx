@@ -49,9 +49,12 @@ it('loads at once and every 15 s, and stops when the controls go', async () => {
 
 it('restarts on a new revision and drops the answer of the earlier run', async () => {
   server.on(SOCIAL, () => ({ body: { configured: false, jobs: [] }, delayMs: 150 }));
-  const view = await renderHook(({ revision }) => useSocialStatus('t', revision), {
-    initialProps: { revision: 0 },
-  });
+  const view = await renderHook(
+    ({ revision }: { revision: number }) => useSocialStatus('t', revision),
+    {
+      initialProps: { revision: 0 },
+    },
+  );
   await settle(); // the first run's request is on its way
   expect(server.hits(SOCIAL)).toHaveLength(1);
   server.on(SOCIAL, { body: { configured: true, jobs: [{ id: 1, status: 'pending' }] } });
