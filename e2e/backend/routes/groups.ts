@@ -83,6 +83,7 @@ function seed(): GroupsArea {
   ]);
   say(morning, 2, 'Welcome to Morning Traders!', 90 * MINUTE);
   say(morning, 3, 'Good morning all, EURUSD looks quiet.', 60 * MINUTE);
+  morning.messages[1].reactions.push({ emoji: '🔥', userId: 2 });
   morning.lastRead.set(1, morning.messages[0].id);
   // Run by Sam; the administrator is not a member.
   const gold = group('Gold Watch', 'GOLDWATCH', [
