@@ -24,3 +24,4 @@ export {
   type AdminEngineAccess,
 } from './records/engineAccess';
 export { adminApi } from './api/adminApi';
+export { UserControlsFrame, type UserControlsFrameProps } from './components/UserControlsFrame';
