@@ -50,7 +50,9 @@ describe('Administrators’ support inbox', () => {
     await page.getByLabel('Reply', { exact: true }).fill('Yes, it is running now.');
     await page.getByRole('button', { name: 'Send' }).click();
     await page.getByText('Yes, it is running now.').waitFor();
-    assert.equal(await page.getByLabel('Reply', { exact: true }).inputValue(), '');
+    // The composer is emptied once the send has been accepted, which may follow the new row.
+    const reply = await page.getByLabel('Reply', { exact: true }).elementHandle();
+    await page.waitForFunction((el) => (el as HTMLTextAreaElement).value === '', reply);
 
     const last = (await memberThread()).at(-1);
     assert.equal(last?.text, 'Yes, it is running now.');
