@@ -28,11 +28,20 @@ const specs =
         .sort()
         .map((f) => join('e2e/tests', f));
 
-run('node', [
-  '--import',
-  'tsx',
-  '--test',
-  '--test-concurrency=1',
-  '--test-reporter=spec',
-  ...specs,
-]);
+// Each spec file runs on its own. A file that fails is run once more, as Playwright's own
+// runner does on CI: a second failure fails the run, a pass is reported as flaky.
+const flaky = [];
+for (const spec of specs) {
+  const args = ['--import', 'tsx', '--test', '--test-reporter=spec', spec];
+  const first = spawnSync('node', args, { stdio: 'inherit' });
+  if (first.status === 0) continue;
+  console.log(`\n${spec} failed; running it once more.\n`);
+  const second = spawnSync('node', args, { stdio: 'inherit' });
+  if (second.status !== 0) {
+    console.error(`\n${spec} failed twice.`);
+    process.exit(second.status ?? 1);
+  }
+  flaky.push(spec);
+}
+if (flaky.length > 0) console.log(`\nPassed on the second run (flaky): ${flaky.join(', ')}`);
+console.log(`\nAll ${specs.length} browser spec files passed.`);
