@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Alert } from 'react-native';
 
-import { http } from '../../core/http/client';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { RootNavigator } from '../../core/navigation/RootNavigator';
 import { AuthProvider, useAuth, type AuthValue } from '../../core/session/AuthProvider';
 import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStore';
 import type { User } from '../../core/session/types';
 import { ThemeProvider } from '../../core/theme';
+import { actAndSettle, pressAndSettle, startRequestWatch } from '../../core/testing/settle';
 
 const session: { current: AuthValue | null } = { current: null };
 
@@ -32,7 +32,7 @@ export function currentSession(): AuthValue {
  * waits until the first screen is shown.
  */
 export async function renderAccounts(signedIn?: { token: string; user: User }) {
-  watchRequests();
+  startRequestWatch();
   await AsyncStorage.clear();
   await clearStoredLogin();
   if (signedIn) await writeStoredLogin({ ...signedIn, refreshToken: 'rt-1' });
@@ -69,55 +69,4 @@ export function spyDialogs() {
   };
 }
 
-let inFlight = 0;
-let watching = false;
-
-/** Counts the shared client's requests that have not been answered yet. */
-function watchRequests() {
-  if (watching) return;
-  watching = true;
-  http.interceptors.request.use((config) => {
-    inFlight += 1;
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => {
-      inFlight -= 1;
-      return response;
-    },
-    (error) => {
-      inFlight -= 1;
-      return Promise.reject(error);
-    },
-  );
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
-
-/**
- * Runs a user action and keeps one act() scope open until no request has been in flight
- * for a few ticks, so the answers and the updates after them land inside act.
- */
-export async function actAndSettle(action: () => unknown, timeoutMs = 4000): Promise<void> {
-  watchRequests();
-  const start = Date.now();
-  const untilQuiet = async () => {
-    let quiet = 0;
-    while (quiet < 3) {
-      if (Date.now() - start > timeoutMs) throw new Error('actAndSettle(): requests never ended');
-      await tick();
-      quiet = inFlight === 0 ? quiet + 1 : 0;
-    }
-  };
-  await act(async () => {
-    await action();
-    await untilQuiet();
-  });
-  // Renders flushed at the end of act can start new requests (a gate fetching again).
-  while (inFlight > 0) await act(untilQuiet);
-}
-
-/** Presses an element and waits for the requests it starts. */
-export function pressAndSettle(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  return actAndSettle(() => fireEvent.press(element));
-}
+export { actAndSettle, pressAndSettle };

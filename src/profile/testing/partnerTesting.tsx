@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, ScrollView, Text } from 'react-native';
 
-import { http } from '../../core/http/client';
 import { AuthProvider } from '../../core/session/AuthProvider';
 import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStore';
 import type { User } from '../../core/session/types';
@@ -13,6 +12,11 @@ import { ThemeProvider } from '../../core/theme';
 import { PartnerSection } from '../components/PartnerSection';
 import { AdminPartnersDashboardScreen } from '../screens/AdminPartnersDashboardScreen';
 import { PartnerDashboardScreen } from '../screens/PartnerDashboardScreen';
+import {
+  actAndSettle as settle,
+  pressAndSettle as press,
+  startRequestWatch,
+} from '../../core/testing/settle';
 
 /** A signed-in member and an administrator as the session holds them. */
 export const MEMBER: User = { id: 1, email: 'member@example.test', isAdmin: false, country: '' };
@@ -45,7 +49,7 @@ export async function renderPartner(
   user: User,
   { first = 'Profile', country }: { first?: Route; country?: string } = {},
 ) {
-  watchRequests();
+  startRequestWatch();
   await AsyncStorage.clear();
   await clearStoredLogin();
   await writeStoredLogin({ token: 'at-1', user, refreshToken: 'rt-1' });
@@ -74,53 +78,7 @@ export function shownRoute(): string {
   return partnerNavigation.getCurrentRoute()?.name ?? '';
 }
 
-let inFlight = 0;
-let watching = false;
-
-function watchRequests() {
-  if (watching) return;
-  watching = true;
-  http.interceptors.request.use((config) => {
-    inFlight += 1;
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => {
-      inFlight -= 1;
-      return response;
-    },
-    (error) => {
-      inFlight -= 1;
-      return Promise.reject(error);
-    },
-  );
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
-
-/** Runs an action inside act until no request has been in flight for a few ticks. */
-export async function settle(action: () => unknown, timeoutMs = 4000): Promise<void> {
-  watchRequests();
-  const start = Date.now();
-  const untilQuiet = async () => {
-    let quiet = 0;
-    while (quiet < 4) {
-      if (Date.now() - start > timeoutMs) throw new Error('settle(): requests never ended');
-      await tick();
-      quiet = inFlight === 0 ? quiet + 1 : 0;
-    }
-  };
-  await act(async () => {
-    await action();
-    await untilQuiet();
-  });
-  while (inFlight > 0) await act(untilQuiet);
-}
-
-/** Presses an element and waits for the requests it starts. */
-export function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  return settle(() => fireEvent.press(element));
-}
+export { press, settle };
 
 /** Types into a field. */
 export function type(element: Parameters<typeof fireEvent.changeText>[0], text: string) {
