@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
-import { Alert } from 'react-native';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { RootNavigator } from '../../core/navigation/RootNavigator';
@@ -10,6 +9,7 @@ import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStor
 import type { User } from '../../core/session/types';
 import { ThemeProvider } from '../../core/theme';
 import { actAndSettle, pressAndSettle, startRequestWatch } from '../../core/testing/settle';
+import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
 
 const session: { current: AuthValue | null } = { current: null };
 
@@ -53,20 +53,7 @@ export function shownRoute(): string {
   return navigationRef.getCurrentRoute()?.name ?? '';
 }
 
-/** Spies on the native dialog; `dialogs()` lists [title, message] of each shown dialog. */
-export function spyDialogs() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  return {
-    spy,
-    dialogs: () => spy.mock.calls.map((call) => [call[0], call[1]]),
-    /** Presses a button of the last dialog by its text. */
-    press(text: string) {
-      const buttons = spy.mock.calls.at(-1)?.[2] ?? [];
-      const button = buttons.find((b) => b.text === text);
-      if (!button) throw new Error(`No dialog button "${text}"`);
-      button.onPress?.();
-    },
-  };
-}
+/** Spies on the dialogs; a button press runs at once. */
+export const spyDialogs = () => spyOnDialogs((action) => void action());
 
 export { actAndSettle, pressAndSettle };

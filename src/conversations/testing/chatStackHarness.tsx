@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { http } from '../../core/http/client';
 import type { ChatStackParamList } from '../../core/navigation/types';
@@ -14,6 +13,7 @@ import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCounts
 import { ChatInboxScreen } from '../screens/ChatInboxScreen';
 import { ChatRequestsScreen } from '../screens/ChatRequestsScreen';
 import { PeerChatScreen } from '../screens/PeerChatScreen';
+import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
 
 /** The signed-in member of the chat screens' tests. */
 export const MEMBER: User = { id: 1, username: 'maria', email: 'maria@example.test' };
@@ -123,18 +123,5 @@ export function press(element: Parameters<typeof fireEvent.press>[0]): Promise<v
   return settle(() => fireEvent.press(element));
 }
 
-/** Spies on the native dialog; `dialogs()` lists [title, message] of each dialog shown. */
-export function spyDialogs() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  return {
-    spy,
-    dialogs: () => spy.mock.calls.map((call) => [call[0], call[1]]),
-    /** Presses a button of the last dialog by its text. */
-    press(text: string) {
-      const buttons = spy.mock.calls.at(-1)?.[2] ?? [];
-      const button = buttons.find((b) => b.text === text);
-      if (!button) throw new Error(`No dialog button "${text}"`);
-      return settle(() => button.onPress?.());
-    },
-  };
-}
+/** Spies on the dialogs; a button press waits for its requests. */
+export const spyDialogs = () => spyOnDialogs(settle);

@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Alert, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { AuthProvider } from '../../core/session/AuthProvider';
 import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStore';
@@ -17,6 +17,7 @@ import {
   pressAndSettle as press,
   startRequestWatch,
 } from '../../core/testing/settle';
+import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
 
 /** A signed-in member and an administrator as the session holds them. */
 export const MEMBER: User = { id: 1, email: 'member@example.test', isAdmin: false, country: '' };
@@ -85,18 +86,5 @@ export function type(element: Parameters<typeof fireEvent.changeText>[0], text: 
   return settle(() => fireEvent.changeText(element, text));
 }
 
-/** Spies on the native dialog: the [title, message] of each one, and a press on a button. */
-export function spyDialogs() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  return {
-    spy,
-    dialogs: () => spy.mock.calls.map((call) => [call[0], call[1]]),
-    last: () => spy.mock.calls.at(-1)?.slice(0, 2),
-    /** Presses a button of the last dialog by its text. */
-    press(text: string) {
-      const button = (spy.mock.calls.at(-1)?.[2] ?? []).find((b) => b.text === text);
-      if (!button) throw new Error(`No dialog button "${text}"`);
-      return settle(() => button.onPress?.());
-    },
-  };
-}
+/** Spies on the dialogs; a button press waits for its requests. */
+export const spyDialogs = () => spyOnDialogs(settle);

@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
-import { Alert, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { http } from '../../core/http/client';
 import { OnboardingProvider, useOnboarding, type OnboardingValue } from '../../core/onboarding';
@@ -12,6 +12,7 @@ import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStor
 import type { User } from '../../core/session/types';
 import { ThemeProvider, useTheme, type ThemeValue } from '../../core/theme';
 import { ProfileScreen } from '../screens/ProfileScreen';
+import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
 
 type Probe = {
   auth: AuthValue | null;
@@ -167,8 +168,5 @@ export function press(element: Parameters<typeof fireEvent.press>[0]): Promise<v
   return settle(() => fireEvent.press(element));
 }
 
-/** Spies on the native dialog; `dialogs()` lists [title, message] of each dialog shown. */
-export function spyDialogs() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  return { spy, dialogs: () => spy.mock.calls.map((call) => [call[0], call[1]]) };
-}
+/** Spies on the dialogs. */
+export const spyDialogs = () => spyOnDialogs(settle);

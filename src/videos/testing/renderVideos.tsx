@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { AuthProvider } from '../../core/session/AuthProvider';
 import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStore';
@@ -12,6 +11,7 @@ import {
   startRequestWatch,
 } from '../../core/testing/settle';
 import { VideosScreen } from '../screens/VideosScreen';
+import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
 
 export const MEMBER: User = {
   id: 1,
@@ -40,16 +40,5 @@ export async function renderVideos(user: User, token = 'at-1') {
   return screen;
 }
 
-/** Spies on the native dialog: the [title, message] of each, and presses of their buttons. */
-export function spyDialogs() {
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  return {
-    dialogs: () => spy.mock.calls.map((call) => [call[0], call[1]]),
-    buttons: () => (spy.mock.calls.at(-1)?.[2] ?? []).map((b) => [b.text, b.style]),
-    press(text: string) {
-      const button = (spy.mock.calls.at(-1)?.[2] ?? []).find((b) => b.text === text);
-      if (!button) throw new Error(`No dialog button "${text}"`);
-      return settle(() => button.onPress?.());
-    },
-  };
-}
+/** Spies on the dialogs; a button press waits for its requests. */
+export const spyDialogs = () => spyOnDialogs(settle);
