@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { http } from '../../core/http/client';
 import type { ChatStackParamList } from '../../core/navigation/types';
 import { AuthProvider } from '../../core/session/AuthProvider';
 import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStore';
@@ -13,6 +12,11 @@ import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCounts
 import { ChatInboxScreen } from '../screens/ChatInboxScreen';
 import { ChatRequestsScreen } from '../screens/ChatRequestsScreen';
 import { PeerChatScreen } from '../screens/PeerChatScreen';
+import {
+  actAndSettle as settle,
+  pressAndSettle as press,
+  startRequestWatch,
+} from '../../core/testing/settle';
 import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
 
 /** The signed-in member of the chat screens' tests. */
@@ -34,8 +38,7 @@ type First =
  * requests of the first render have been answered.
  */
 export async function renderChatStack(first: First, { wait = true }: { wait?: boolean } = {}) {
-  watchRequests();
-  pending.clear();
+  startRequestWatch();
   await AsyncStorage.clear();
   await clearStoredLogin();
   await writeStoredLogin({ token: 'at-chat', user: MEMBER, refreshToken: 'rt-chat' });
@@ -72,56 +75,7 @@ export function shownRoute() {
   return { name: route?.name ?? '', params: route?.params as Record<string, unknown> | undefined };
 }
 
-// Requests of the current test only: one left hanging by an earlier test is forgotten.
-const pending = new Set<object>();
-let watching = false;
-
-function watchRequests() {
-  if (watching) return;
-  watching = true;
-  http.interceptors.request.use((config) => {
-    pending.add(config);
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => {
-      pending.delete(response.config);
-      return response;
-    },
-    (error) => {
-      if (error?.config) pending.delete(error.config);
-      return Promise.reject(error);
-    },
-  );
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
-
-/**
- * Runs an action inside act and keeps act open until no request of the shared client has
- * been in flight for a few ticks, so answers and the updates after them land inside it.
- */
-export async function settle(action: () => unknown, timeoutMs = 4000): Promise<void> {
-  const start = Date.now();
-  const untilQuiet = async () => {
-    let quiet = 0;
-    while (quiet < 4) {
-      if (Date.now() - start > timeoutMs) throw new Error('settle(): requests never ended');
-      await tick();
-      quiet = pending.size === 0 ? quiet + 1 : 0;
-    }
-  };
-  await act(async () => {
-    await action();
-    await untilQuiet();
-  });
-  while (pending.size > 0) await act(untilQuiet);
-}
-
-/** Presses an element and waits for the requests it starts. */
-export function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  return settle(() => fireEvent.press(element));
-}
+export { settle, press };
 
 /** Spies on the dialogs; a button press waits for its requests. */
 export const spyDialogs = () => spyOnDialogs(settle);

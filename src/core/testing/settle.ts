@@ -2,33 +2,34 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { http } from '../http/client';
 
-// Requests of the shared client still waiting for an answer (test-only bookkeeping).
-let inFlight = 0;
+// Requests of the shared client still waiting for an answer. startRequestWatch() forgets
+// the ones an earlier test left hanging.
+const pending = new Set<object>();
 let watching = false;
 
 function watchRequests() {
   if (watching) return;
   watching = true;
   http.interceptors.request.use((config) => {
-    inFlight += 1;
+    pending.add(config);
     return config;
   });
   http.interceptors.response.use(
     (response) => {
-      inFlight -= 1;
+      pending.delete(response.config);
       return response;
     },
     (error) => {
-      inFlight -= 1;
+      if (error?.config) pending.delete(error.config);
       return Promise.reject(error);
     },
   );
 }
 
-/** Starts counting the shared client's requests (call before the first render). */
+/** Starts watching the shared client's requests (call before a test's first render). */
 export function startRequestWatch(): void {
   watchRequests();
-  inFlight = 0;
+  pending.clear();
 }
 
 const tick = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -40,6 +41,7 @@ const tick = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function actAndSettle(
   action: () => unknown = () => {},
   timeoutMs = 4000,
+  { wait = true }: { wait?: boolean } = {},
 ): Promise<void> {
   watchRequests();
   const start = Date.now();
@@ -48,7 +50,7 @@ export async function actAndSettle(
     while (quiet < 4) {
       if (Date.now() - start > timeoutMs) throw new Error('actAndSettle(): requests never ended');
       await tick();
-      quiet = inFlight <= 0 ? quiet + 1 : 0;
+      quiet = !wait || pending.size === 0 ? quiet + 1 : 0;
     }
   };
   await act(async () => {
@@ -56,7 +58,7 @@ export async function actAndSettle(
     await untilQuiet();
   });
   // Renders flushed at the end of act can start new requests (a gate fetching again).
-  while (inFlight > 0) await act(untilQuiet);
+  while (wait && pending.size > 0) await act(untilQuiet);
 }
 
 /** Presses an element and waits for the requests it starts. */

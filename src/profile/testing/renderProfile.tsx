@@ -1,17 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { http } from '../../core/http/client';
 import { OnboardingProvider, useOnboarding, type OnboardingValue } from '../../core/onboarding';
 import { AuthProvider, useAuth, type AuthValue } from '../../core/session/AuthProvider';
 import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStore';
 import type { User } from '../../core/session/types';
 import { ThemeProvider, useTheme, type ThemeValue } from '../../core/theme';
 import { ProfileScreen } from '../screens/ProfileScreen';
+import {
+  actAndSettle,
+  pressAndSettle as press,
+  startRequestWatch,
+} from '../../core/testing/settle';
 import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
 
 type Probe = {
@@ -84,8 +88,7 @@ export async function renderProfile(
     wait = true,
   }: { token?: string; firstRoute?: 'MainTabs' | 'Profile'; wait?: boolean } = {},
 ) {
-  watchRequests();
-  pending.clear();
+  startRequestWatch();
   await AsyncStorage.clear();
   await clearStoredLogin();
   await writeStoredLogin({ token, user, refreshToken: 'rt-1' });
@@ -113,60 +116,15 @@ export function shownRoute(): string {
   return profileNavigation.getCurrentRoute()?.name ?? '';
 }
 
-// Requests of the current test only: a request left hanging by an earlier test is forgotten.
-const pending = new Set<object>();
-let watching = false;
-
-function watchRequests() {
-  if (watching) return;
-  watching = true;
-  http.interceptors.request.use((config) => {
-    pending.add(config);
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => {
-      pending.delete(response.config);
-      return response;
-    },
-    (error) => {
-      if (error?.config) pending.delete(error.config);
-      return Promise.reject(error);
-    },
-  );
-}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
-
-/**
- * Runs an action inside act and keeps act open until no request of the shared client has
- * been in flight for a few ticks, so answers and the updates after them land inside it.
- */
-export async function settle(
+/** Runs an action inside act until its requests have ended (not waited for with `wait: false`). */
+export function settle(
   action: () => unknown,
   { wait = true, timeoutMs = 4000 }: { wait?: boolean; timeoutMs?: number } = {},
 ): Promise<void> {
-  watchRequests();
-  const start = Date.now();
-  const untilQuiet = async () => {
-    let quiet = 0;
-    while (quiet < 4) {
-      if (Date.now() - start > timeoutMs) throw new Error('settle(): requests never ended');
-      await tick();
-      quiet = !wait || pending.size === 0 ? quiet + 1 : 0;
-    }
-  };
-  await act(async () => {
-    await action();
-    await untilQuiet();
-  });
-  while (wait && pending.size > 0) await act(untilQuiet);
+  return actAndSettle(action, timeoutMs, { wait });
 }
 
-/** Presses an element and waits for the requests it starts. */
-export function press(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  return settle(() => fireEvent.press(element));
-}
+export { press };
 
 /** Spies on the dialogs. */
 export const spyDialogs = () => spyOnDialogs(settle);
