@@ -5,13 +5,23 @@ import { ConfirmationSheet, PrimaryButton, SecondaryButton } from '../../kit/app
 
 export type EngineControlsProps = {
   running: boolean;
+  /** The start or stop request is running: the button is inactive. */
+  starting?: boolean;
+  stopping?: boolean;
   onStart: () => void;
   onStop: () => void;
   onRefresh: () => void;
 };
 
 /** Start (no confirmation) or Stop, and Refresh; the button follows the last loaded status. */
-export function EngineControls({ running, onStart, onStop, onRefresh }: EngineControlsProps) {
+export function EngineControls({
+  running,
+  starting = false,
+  stopping = false,
+  onStart,
+  onStop,
+  onRefresh,
+}: EngineControlsProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
@@ -20,12 +30,13 @@ export function EngineControls({ running, onStart, onStop, onRefresh }: EngineCo
           <SecondaryButton
             title="Stop"
             onPress={onStop}
+            loading={stopping}
             fullWidth
             style={{ borderColor: colors.danger }}
             textStyle={{ color: colors.danger }}
           />
         ) : (
-          <PrimaryButton title="Start" onPress={onStart} fullWidth />
+          <PrimaryButton title="Start" onPress={onStart} loading={starting} fullWidth />
         )}
       </View>
       <SecondaryButton title="Refresh" onPress={onRefresh} />

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { pickNonEmpty } from '../../core/records/read';
@@ -6,29 +6,51 @@ import type { EngineHeaders } from '../api/authHeaders';
 import { orvaneApi } from '../api/orvaneApi';
 import { engineErrorText } from '../logic/engineError';
 import type { RefreshEngine } from './useEngineLoader';
+import { useMountedRef } from './useMountedRef';
 
-/** Start, Stop with its confirmation sheet; the button follows the status of the next load. */
+type Action = 'start' | 'stop';
+
+/**
+ * Start, Stop with its confirmation sheet; each is inactive while its request runs, and the
+ * button follows the status of the next load.
+ */
 export function useEngineActions(
   getHeaders: () => Promise<EngineHeaders>,
   refreshEngine: RefreshEngine,
 ) {
+  const mounted = useMountedRef();
   const [stopSheetOpen, setStopSheetOpen] = useState(false);
+  const [busy, setBusy] = useState<{ start: boolean; stop: boolean }>({
+    start: false,
+    stop: false,
+  });
+  // The engine trades real money: a second press while the first request runs sends nothing.
+  // The ref answers at once; the state only redraws the button.
+  const busyRef = useRef({ start: false, stop: false });
 
   const run = useCallback(
-    async (call: (headers: EngineHeaders) => Promise<unknown>, done: string) => {
+    async (kind: Action, call: (headers: EngineHeaders) => Promise<unknown>, done: string) => {
+      if (busyRef.current[kind]) return;
+      const mark = (value: boolean) => {
+        busyRef.current = { ...busyRef.current, [kind]: value };
+        if (mounted.current) setBusy(busyRef.current);
+      };
+      mark(true);
       try {
         const body = await call(await getHeaders());
         showAlert('B2R', pickNonEmpty(body, ['message'], done));
         void refreshEngine({ mode: 'light' });
       } catch (error) {
         showAlert('B2R', engineErrorText(error, 'Failed'));
+      } finally {
+        mark(false);
       }
     },
-    [getHeaders, refreshEngine],
+    [getHeaders, mounted, refreshEngine],
   );
 
-  const startEngine = useCallback(() => run(orvaneApi.start, 'Started'), [run]);
-  const stopEngine = useCallback(() => run(orvaneApi.stop, 'Stopped'), [run]);
+  const startEngine = useCallback(() => run('start', orvaneApi.start, 'Started'), [run]);
+  const stopEngine = useCallback(() => run('stop', orvaneApi.stop, 'Stopped'), [run]);
   const openStopSheet = useCallback(() => setStopSheetOpen(true), []);
   const closeStopSheet = useCallback(() => setStopSheetOpen(false), []);
   const confirmStop = useCallback(() => {
@@ -36,5 +58,14 @@ export function useEngineActions(
     void stopEngine();
   }, [stopEngine]);
 
-  return { startEngine, stopEngine, stopSheetOpen, openStopSheet, closeStopSheet, confirmStop };
+  return {
+    startEngine,
+    stopEngine,
+    starting: busy.start,
+    stopping: busy.stop,
+    stopSheetOpen,
+    openStopSheet,
+    closeStopSheet,
+    confirmStop,
+  };
 }

@@ -24,6 +24,10 @@ import { useMountedRef } from './useMountedRef';
 
 type Form = { settings: EngineSettings | null; symbols: EngineSymbol[]; removed: string[] };
 
+/** The answer to a save while no settings answer has been applied yet. */
+export const SETTINGS_NOT_LOADED =
+  'The engine settings have not loaded yet. Try again once they are shown.';
+
 /** What the save reads from the rest of the screen at the moment it runs. */
 export type SettingsSaveContext = {
   getHeaders: () => Promise<EngineHeaders>;
@@ -39,6 +43,10 @@ export function useEngineSettings() {
   const mounted = useMountedRef();
   const [form, setForm] = useState<Form>({ settings: null, symbols: [], removed: [] });
   const [saving, setSaving] = useState(false);
+  // Until the engine's own record is in, the form holds defaults: saving them would post
+  // them (and an empty symbol list) over the member's real settings.
+  const [settingsLoaded, setSettingsLoaded] = useState(false);
+  const loadedRef = useRef(false);
   // A mirror of the form, so that addSymbol can answer at once from the latest lists.
   const formRef = useRef(form);
   const update = useCallback((change: (f: Form) => Form) => {
@@ -50,6 +58,8 @@ export function useEngineSettings() {
     (body: unknown) => {
       const { settings, symbols } = readEngineSettings(body);
       update((f) => ({ ...f, settings, symbols }));
+      loadedRef.current = true;
+      setSettingsLoaded(true);
     },
     [update],
   );
@@ -93,6 +103,10 @@ export function useEngineSettings() {
 
   const saveEngineSettings = useCallback(
     async (ctx: SettingsSaveContext) => {
+      if (!loadedRef.current) {
+        showAlert('Settings', SETTINGS_NOT_LOADED);
+        return;
+      }
       setSaving(true);
       try {
         const headers = await ctx.getHeaders();
@@ -129,6 +143,7 @@ export function useEngineSettings() {
     settings: form.settings,
     symbols: form.symbols,
     removed: form.removed,
+    settingsLoaded,
     saving,
     applySettingsAnswer,
     patchSettings,

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { AUTONOMOUS_KEY } from '../device/autonomousStore';
+import { SETTINGS_NOT_LOADED } from './useEngineSettings';
 import { useOrvaneScreen } from './useOrvaneScreen';
 
 const TOKEN = 'member-token-0123456789';
@@ -308,5 +309,101 @@ describe('useOrvaneScreen loads', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('useOrvaneScreen before the settings have loaded', () => {
+  let server: TestServer;
+  let alert: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    server = await startTestServer();
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await Promise.all(mounted.splice(0).map((unmount) => unmount().catch(() => {})));
+    alert.mockRestore();
+    await server.close();
+  });
+
+  const realSettings = {
+    global: { risk_mode: 'percent', risk_percent: 2 },
+    symbols: ['XAUUSD', 'EURUSD'],
+  };
+
+  it.each([
+    ['dashboard', 'GET /orvane/dashboard'],
+    ['settings', 'GET /orvane/settings'],
+  ])('posts nothing after a first load whose %s request failed', async (_name, route) => {
+    engineRoutes(server);
+    server.on('GET /orvane/settings', { body: realSettings });
+    server.on('POST /orvane/settings', { body: { ok: true } });
+    let failed = false;
+    const healthy = route === 'GET /orvane/dashboard' ? { body: {} } : { body: realSettings };
+    server.on(route, () => {
+      if (failed) return healthy;
+      failed = true;
+      return { status: 503, body: { error: 'Gateway down' } };
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { result } = await mount();
+      await waitFor(() => expect(result.current.firstLoad).toBe(false));
+      expect(result.current.form.settingsLoaded).toBe(false);
+
+      await act(() => result.current.form.saveEngineSettings());
+      expect(server.hits('POST /orvane/settings')).toHaveLength(0);
+      expect(alert).toHaveBeenLastCalledWith('Settings', SETTINGS_NOT_LOADED, undefined);
+      expect(result.current.form.saving).toBe(false);
+
+      // The next poll is a full load, which brings the engine's settings.
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      await waitFor(() => expect(result.current.form.settingsLoaded).toBe(true));
+      expect(result.current.form.symbols.map((s) => s.symbol)).toEqual(['XAUUSD', 'EURUSD']);
+      const settingsLoads = server.hits('GET /orvane/settings').length;
+
+      // From then on the polls are light again.
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      await waitFor(() => expect(server.hits('GET /orvane/dashboard').length).toBeGreaterThan(2));
+      expect(server.hits('GET /orvane/settings')).toHaveLength(settingsLoads);
+
+      await act(() => result.current.form.saveEngineSettings());
+      const [post] = server.hits('POST /orvane/settings');
+      expect(post.body).toEqual(
+        expect.objectContaining({
+          risk_mode: 'percent',
+          risk_percent: 2,
+          symbols: [
+            expect.objectContaining({ symbol: 'XAUUSD' }),
+            expect.objectContaining({ symbol: 'EURUSD' }),
+          ],
+        }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['Start', 'POST /orvane/start', 'startEngine', 'starting'],
+    ['Stop', 'POST /orvane/stop', 'stopEngine', 'stopping'],
+  ] as const)('sends one %s for a double press', async (_name, route, action, flag) => {
+    engineRoutes(server);
+    server.on(route, { body: { message: 'ok' }, delayMs: 300 });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = result.current.actions[action]();
+      void result.current.actions[action]();
+    });
+    expect(result.current.actions[flag]).toBe(true);
+    await act(() => first);
+    expect(result.current.actions[flag]).toBe(false);
+    expect(server.hits(route)).toHaveLength(1);
+
+    // Once the answer is in, the button works again.
+    await act(() => result.current.actions[action]());
+    expect(server.hits(route)).toHaveLength(2);
   });
 });

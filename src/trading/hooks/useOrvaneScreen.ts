@@ -48,7 +48,9 @@ export function useOrvaneScreen() {
   const openPositions = useMemo(() => loader.positions.map(readOpenPosition), [loader.positions]);
   const totals = useMemo(() => readTradeTotals(loader.history), [loader.history]);
 
-  usePoll(() => refreshEngine({ mode: 'light' }), POLL_MS, { restartKey: token });
+  // Light polls never read the settings, so until a settings answer is in they load in full.
+  const pollMode = form.settingsLoaded ? 'light' : 'full';
+  usePoll(() => refreshEngine({ mode: pollMode }), POLL_MS, { restartKey: token });
 
   const completeStepRef = useRef(completeStep);
   useEffect(() => {

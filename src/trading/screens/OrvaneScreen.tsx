@@ -80,6 +80,8 @@ export function OrvaneScreen() {
             />
             <EngineControls
               running={facts.running}
+              starting={actions.starting}
+              stopping={actions.stopping}
               onStart={actions.startEngine}
               onStop={actions.openStopSheet}
               onRefresh={() => void engine.refreshEngine({ mode: 'full' })}
