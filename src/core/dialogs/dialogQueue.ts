@@ -1,6 +1,20 @@
 import type { DialogButton, DialogRequest } from './dialogTypes';
 
+const DEFAULT_BUTTON: DialogButton = { text: 'OK' };
+
 type Listener = (dialogs: DialogRequest[]) => void;
+
+const sameButtons = (a: DialogButton[], b: DialogButton[]) =>
+  a.length === b.length &&
+  a.every((x, i) => x.text === b[i].text && x.style === b[i].style && x.onPress === b[i].onPress);
+
+// Same title, message and buttons (their actions included, so no pending choice is lost).
+const isSame = (
+  d: DialogRequest,
+  title: string,
+  message: string | undefined,
+  buttons: DialogButton[],
+) => d.title === title && d.message === message && sameButtons(d.buttons, buttons);
 
 /** The dialogs waiting on the web, shown one at a time by DialogHost. */
 function createDialogQueue() {
@@ -10,7 +24,9 @@ function createDialogQueue() {
   const emit = () => listeners.forEach((l) => l(dialogs));
   return {
     push(title: string, message?: string, buttons?: DialogButton[]) {
-      const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+      const list = buttons && buttons.length > 0 ? buttons : [DEFAULT_BUTTON];
+      // A failure that repeats on every poll would otherwise stack one copy per tick.
+      if (dialogs.some((d) => isSame(d, title, message, list))) return;
       dialogs = [...dialogs, { id: nextId++, title, message, buttons: list }];
       emit();
     },
