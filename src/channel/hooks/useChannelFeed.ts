@@ -81,9 +81,9 @@ export function useChannelFeed(
       onPoll?.();
     },
     FEED_POLL_MS,
-    { enabled: focused },
+    { active: focused },
   );
-  usePoll(() => engineRef.current?.checkForNewPosts(), FEED_POLL_MS, { enabled: focused });
+  usePoll(() => engineRef.current?.checkForNewPosts(), FEED_POLL_MS, { active: focused });
 
   return {
     ...view,

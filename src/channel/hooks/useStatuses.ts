@@ -57,7 +57,7 @@ export function useStatuses({ userId, isAdmin }: Deps) {
     void fetchStatuses();
   }, [fetchStatuses, userId]);
 
-  usePoll(() => fetchStatuses({ silent: true }), STATUS_POLL_MS, { enabled: focused });
+  usePoll(() => fetchStatuses({ silent: true }), STATUS_POLL_MS, { active: focused });
 
   const viewer = useStatusViewer(statuses, {
     markViewed: markStatusViewed,

@@ -49,7 +49,7 @@ export function useTrending(userId: string | null, navigation: CanNavigate) {
   // Unmounting makes every ticket stale, so no answer lands on an unmounted screen.
   useEffect(() => () => void sequence.next(), [sequence]);
 
-  usePoll(fetchTrending, TRENDING_POLL_MS, { enabled: focused });
+  usePoll(fetchTrending, TRENDING_POLL_MS, { active: focused });
 
   const openTrendingPost = useCallback(
     (post: TrendingPost) => {

@@ -31,6 +31,72 @@ describe('usePoll', () => {
     expect(task).toHaveBeenCalledTimes(4);
   });
 
+  // [ms, active] steps: the tab loses and regains focus within periods of 5 s.
+  it.each<[string, [number, boolean][], number]>([
+    [
+      'focus lost and regained within a period',
+      [
+        [3_000, false],
+        [1_000, true],
+        [1_000, true],
+      ],
+      1,
+    ],
+    [
+      'a tick while unfocused',
+      [
+        [4_000, false],
+        [2_000, false],
+        [1_000, true],
+      ],
+      0,
+    ],
+    [
+      'ticks after focus came back',
+      [
+        [4_000, false],
+        [2_000, true],
+        [4_000, true],
+      ],
+      2,
+    ],
+    [
+      'focus changes at every second',
+      [
+        [1_000, false],
+        [1_000, true],
+        [1_000, false],
+        [1_000, true],
+        [1_000, true],
+      ],
+      1,
+    ],
+  ])('keeps its period across focus changes: %s', async (_name, steps, calls) => {
+    const task = jest.fn();
+    const hook = await renderHook(
+      ({ active }: { active: boolean }) => usePoll(task, 5_000, { active }),
+      { initialProps: { active: true } },
+    );
+    for (const [ms, active] of steps) {
+      await hook.rerender({ active });
+      await jest.advanceTimersByTimeAsync(ms);
+    }
+    expect(task).toHaveBeenCalledTimes(calls);
+  });
+
+  it('runs a long period while focus comes and goes', async () => {
+    const task = jest.fn();
+    const hook = await renderHook(
+      ({ active }: { active: boolean }) => usePoll(task, 900_000, { active }),
+      { initialProps: { active: true } },
+    );
+    for (let minute = 0; minute < 15; minute += 1) {
+      await hook.rerender({ active: minute % 2 === 0 });
+      await jest.advanceTimersByTimeAsync(60_000);
+    }
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('uses the latest task without restarting the timer', async () => {
     const first = jest.fn();
     const second = jest.fn();

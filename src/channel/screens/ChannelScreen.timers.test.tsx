@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { darkColors } from '../../core/theme';
+import { ThemeFrame } from '../../kit/testing/renderInTheme';
+import { ChannelScreen } from './ChannelScreen';
+
+// Real time for the test server's answers, while the screen's own timers stay on the fake clock.
+const realPause = (ms: number) => new Promise((resolve) => realTimers.setTimeout(resolve, ms));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const realTimers = require('node:timers') as typeof import('node:timers');
+
+/** Lets requests already sent reach the server, without moving the fake clock. */
+async function settleRequests() {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await realPause(10);
+  });
+}
+
+const SESSION: AuthValue = {
+  token: 't',
+  refreshToken: null,
+  user: { id: 1 },
+  login: () => {},
+  logout: async () => {},
+  setUser: () => {},
+};
+
+const Tab = createBottomTabNavigator();
+const nav = createNavigationContainerRef<{ Channel: undefined; Other: undefined }>();
+
+function OtherScreen() {
+  return <Text>Other tab</Text>;
+}
+
+let server: TestServer;
+let unmount: (() => Promise<void>) | null = null;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await startTestServer();
+  server.on('GET /channel/messages', {
+    body: {
+      messages: [{ id: 1, text: 'Only post', created_at: '2020-01-01T10:00:00Z' }],
+      feedSession: { id: 's1', snapshotMaxPostId: 1 },
+    },
+  });
+  server.on('GET /channel/messages/head', { body: { latestPostId: 1 } });
+  server.on('GET /channel/stats', { body: { memberCount: 3 } });
+  server.on('GET /channel/statuses', { body: [] });
+  server.on('GET /channel/trending', { body: [] });
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(async () => {
+  await unmount?.();
+  unmount = null;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const go = async (route: 'Channel' | 'Other') => {
+  await act(async () => nav.navigate(route));
+};
+
+describe('ChannelScreen timers across focus changes', () => {
+  it.each([
+    ['the feed poll', 'GET /channel/messages', 5_000],
+    ['the head check', 'GET /channel/messages/head', 5_000],
+    ['the status reload', 'GET /channel/statuses', 15_000],
+    ['the trending reload', 'GET /channel/trending', 900_000],
+  ])('%s keeps its period when the tab is left and shown again', async (_name, route, period) => {
+    const view = await render(
+      <ThemeFrame colors={darkColors}>
+        <AuthContext.Provider value={SESSION}>
+          <NavigationContainer ref={nav}>
+            <Tab.Navigator screenOptions={{ headerShown: false }}>
+              <Tab.Screen name="Channel" component={ChannelScreen} />
+              <Tab.Screen name="Other" component={OtherScreen} />
+            </Tab.Navigator>
+          </NavigationContainer>
+        </AuthContext.Provider>
+      </ThemeFrame>,
+    );
+    unmount = () => view.unmount();
+    await waitFor(() => expect(screen.getByText('Only post')).toBeTruthy());
+    await settleRequests();
+    const before = server.hits(route).length;
+
+    // Away for a moment shortly before the period ends; back before it ends.
+    await act(() => jest.advanceTimersByTimeAsync(period - 2_000));
+    await go('Other');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    await go('Channel');
+    // Regaining focus loads nothing at once.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await settleRequests();
+    expect(server.hits(route)).toHaveLength(before);
+
+    await act(() => jest.advanceTimersByTimeAsync(1_600));
+    await settleRequests();
+    expect(server.hits(route)).toHaveLength(before + 1);
+  });
+
+  it('does nothing at a tick while another tab is shown', async () => {
+    const view = await render(
+      <ThemeFrame colors={darkColors}>
+        <AuthContext.Provider value={SESSION}>
+          <NavigationContainer ref={nav}>
+            <Tab.Navigator screenOptions={{ headerShown: false }}>
+              <Tab.Screen name="Channel" component={ChannelScreen} />
+              <Tab.Screen name="Other" component={OtherScreen} />
+            </Tab.Navigator>
+          </NavigationContainer>
+        </AuthContext.Provider>
+      </ThemeFrame>,
+    );
+    unmount = () => view.unmount();
+    await waitFor(() => expect(screen.getByText('Only post')).toBeTruthy());
+    await settleRequests();
+    const pages = server.hits('GET /channel/messages').length;
+    await go('Other');
+    await act(() => jest.advanceTimersByTimeAsync(16_000));
+    await settleRequests();
+    expect(server.hits('GET /channel/messages')).toHaveLength(pages);
+    expect(server.hits('GET /channel/statuses')).toHaveLength(1);
+  });
+});
