@@ -40,6 +40,8 @@ export type FeedView = {
   loading: boolean;
   loadingMore: boolean;
   error: string | null;
+  /** A first page from the network has been answered since the screen (re)started. */
+  firstPageIn: boolean;
 };
 
 /** What the engine needs from its screen. */
@@ -77,6 +79,7 @@ export class FeedEngine {
   private firstScrollDone = false;
   private loading = true;
   private loadingMore = false;
+  private firstPageIn = false;
   private error: string | null = null;
   private stored: { key: string; generation: number; text: string } | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -96,6 +99,7 @@ export class FeedEngine {
       loading: this.loading,
       loadingMore: this.loadingMore,
       error: this.error,
+      firstPageIn: this.firstPageIn,
     };
   }
 
@@ -111,6 +115,7 @@ export class FeedEngine {
       banner: false,
     };
     this.generation += 1;
+    this.firstPageIn = false;
     this.starts += 1;
     const start = this.starts;
     const sequence = this.lastAppliedSequence;
@@ -158,6 +163,7 @@ export class FeedEngine {
       this.content = state;
       this.error = null;
       if (!append) {
+        this.firstPageIn = true;
         this.maybeScrollToLatest(Boolean(options.forceScroll), newHead);
         if (note.userId) void this.storePage(note.userId, body, cacheGeneration);
       }
@@ -169,6 +175,7 @@ export class FeedEngine {
         return;
       }
       logError('Channel fetch error:', error);
+      if (!append) this.firstPageIn = true;
       if (!options.silent && !append) this.error = feedErrorText(failure.body, failure.message);
     } finally {
       if (append) this.loadingMore = false;

@@ -19,6 +19,7 @@ const INITIAL_VIEW: FeedView = {
   loading: true,
   loadingMore: false,
   error: null,
+  firstPageIn: false,
 };
 
 /** The feed of the Channel screen for the signed-in user; restarts when the user changes. */

@@ -22,6 +22,7 @@ function setup(params: ChannelPostLink, rows: FeedRow[], measured: boolean) {
   const hook = renderHook(() => {
     const value = useDeepLink({
       params,
+      ready: true,
       rows,
       posts: POSTS,
       userId: '1',

@@ -18,6 +18,11 @@ type ScrollState = { request: string; attempts: number; finished: boolean };
 
 type Deps = {
   params: ChannelPostLink | undefined;
+  /**
+   * The list is mounted with the first page. Until then a link waits: a post put in front
+   * of the posts would be replaced by the first page, and a scroll would find no list.
+   */
+  ready: boolean;
   rows: FeedRow[];
   posts: ChannelPost[];
   userId: string | null;
@@ -38,6 +43,7 @@ function hasId(id: unknown): id is number | string {
  */
 export function useDeepLink({
   params,
+  ready,
   rows,
   posts,
   userId,
@@ -99,8 +105,13 @@ export function useDeepLink({
     (state: ScrollState, index: number) => {
       if (state.finished || scrollRef.current !== state) return;
       failedRef.current = false;
+      const list = listRef.current;
+      if (!list) {
+        retry(state, index, 0);
+        return;
+      }
       try {
-        listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.25 });
+        list.scrollToIndex({ index, animated: true, viewPosition: 0.25 });
       } catch {
         if (!failedRef.current) retry(state, index, 0);
         return;
@@ -154,7 +165,7 @@ export function useDeepLink({
   }, []);
 
   useEffect(() => {
-    if (!hasId(openPostId)) return;
+    if (!ready || !hasId(openPostId)) return;
     const key = String(openPostId);
     const request = `${key}@${String(openPostTs)}`;
     const index = findPostRow(rows, openPostId);
@@ -214,6 +225,7 @@ export function useDeepLink({
     openPostId,
     openPostTs,
     posts,
+    ready,
     rows,
     updatePosts,
   ]);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 
 import type { ChannelPostLink } from '../../core/navigation';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
@@ -210,4 +210,32 @@ describe('ChannelScreen deep links', () => {
     await screen.findByText('Linked post');
     expect(alert).not.toHaveBeenCalled();
   });
+});
+
+describe('ChannelScreen deep links during the first load', () => {
+  it('keeps a linked post older than the first page and scrolls to it', async () => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    server.on(PAGE, () => ({ body: pageOf(posts), delayMs: 400 }));
+    server.on('GET /channel/messages/77', {
+      body: { id: 77, text: 'Linked older post', created_at: '2019-06-01T10:00:00Z' },
+    });
+    await mount(false, { openPostId: '77', openPostTs: 1 });
+    await waitFor(() =>
+      expect(scrollToIndex).toHaveBeenCalledWith(expect.objectContaining({ index: 7 })),
+    );
+    // The row stands below the rows drawn so far, so the list's own data shows it.
+    const list = scrollToIndex.mock.contexts[0] as FlatList<{ id: string }>;
+    const listed = () => (list.props.data as { id: string }[]).map((row) => row.id);
+    expect(listed()[7]).toBe('77');
+    expect(server.hits('GET /channel/messages/77')).toHaveLength(1);
+    // The page came first; the linked post was fetched after it and stands last, by its date.
+    expect(server.requests.findIndex((r) => r.path === '/channel/messages')).toBeLessThan(
+      server.requests.findIndex((r) => r.path === '/channel/messages/77'),
+    );
+    // The next poll keeps it.
+    await new Promise((resolve) => setTimeout(resolve, 5_300));
+    expect(server.hits(PAGE).length).toBeGreaterThan(1);
+    expect(listed()).toContain('77');
+    expect(alert).not.toHaveBeenCalled();
+  }, 15_000);
 });

@@ -81,8 +81,10 @@ export function ChannelScreen() {
     [feed.posts, composer.searchTerm, localPins],
   );
   const clearParams = useCallback(() => navigation.setParams(CLEARED_LINK as never), [navigation]);
+  const listShown = !feed.loading && !(feed.error && feed.posts.length === 0);
   const { highlightedId, onScrollToIndexFailed } = useDeepLink({
     params: route.params,
+    ready: listShown && feed.firstPageIn,
     rows,
     posts: feed.posts,
     userId,
