@@ -94,3 +94,29 @@ describe('findCommentRow', () => {
     expect(findCommentRow(rows, id)).toBe(index);
   });
 });
+
+describe('buildCommentRows on a long reply chain', () => {
+  const DEPTH = 10_000;
+  const chain = (): ChannelComment[] =>
+    Array.from({ length: DEPTH }, (_, i) => ({
+      id: i + 1,
+      text: `r${i + 1}`,
+      parent_comment_id: i === 0 ? null : i,
+      created_at: at(0),
+    }));
+
+  it('builds a chain 10,000 replies deep in order, without running out of stack', () => {
+    const rows = buildCommentRows(chain());
+    expect(rows).toHaveLength(DEPTH);
+    expect(rows.map((r) => r.comment.id)).toEqual(chain().map((c) => c.id));
+    expect(rows[DEPTH - 1]).toEqual(
+      expect.objectContaining({ indent: 4, parent: expect.objectContaining({ id: DEPTH - 1 }) }),
+    );
+  });
+
+  it('places a chain whose head is missing at the top level, each reply under the one before', () => {
+    const rows = buildCommentRows(chain().slice(1));
+    expect(rows[0]).toEqual(expect.objectContaining({ indent: 0, parent: null }));
+    expect(rows.map((r) => r.indent).slice(0, 6)).toEqual([0, 1, 2, 3, 4, 4]);
+  });
+});

@@ -51,23 +51,33 @@ export function buildCommentRows(comments: readonly ChannelComment[]): CommentRo
 
   const rows: CommentRow[] = [];
   const placed = new Set<ChannelComment>();
-  const walk = (comment: ChannelComment, depth: number, parent: ChannelComment | null) => {
-    if (placed.has(comment)) return;
-    placed.add(comment);
-    rows.push({
-      id: `c-${commentKey(comment)}`,
-      comment,
-      indent: Math.min(depth, MAX_COMMENT_INDENT),
-      parent,
-    });
-    for (const reply of replies.get(commentKey(comment)) ?? []) walk(reply, depth + 1, comment);
+  // An explicit stack, not recursion: any member can post a chain thousands of replies deep.
+  const walk = (start: ChannelComment) => {
+    const stack: { comment: ChannelComment; depth: number; parent: ChannelComment | null }[] = [
+      { comment: start, depth: 0, parent: null },
+    ];
+    while (stack.length > 0) {
+      const { comment, depth, parent } = stack.pop()!;
+      if (placed.has(comment)) continue;
+      placed.add(comment);
+      rows.push({
+        id: `c-${commentKey(comment)}`,
+        comment,
+        indent: Math.min(depth, MAX_COMMENT_INDENT),
+        parent,
+      });
+      const children = replies.get(commentKey(comment)) ?? [];
+      // Pushed last to first, so the oldest reply is drawn first, as a depth-first walk would.
+      for (let i = children.length - 1; i >= 0; i -= 1)
+        stack.push({ comment: children[i], depth: depth + 1, parent: comment });
+    }
   };
 
-  for (const root of byCreation(roots)) walk(root, 0, null);
+  for (const root of byCreation(roots)) walk(root);
   for (const comment of comments) {
-    if (!ids.has(commentParentKey(comment))) walk(comment, 0, null);
+    if (!ids.has(commentParentKey(comment))) walk(comment);
   }
-  for (const comment of comments) walk(comment, 0, null);
+  for (const comment of comments) walk(comment);
   return rows;
 }
 
