@@ -99,10 +99,20 @@ describe('completeReplyParent', () => {
 describe('list and count changes', () => {
   const list = [c({ id: 1, text: 'a' }), c({ id: 2, text: 'b' }), c({ id: 3, parentId: 2 })];
 
-  it('replaces and removes by the id as sent', () => {
-    expect(replaceComment(list, c({ id: 2, text: 'B' }))[1].text).toBe('B');
-    expect(replaceComment(list, c({ id: '2', text: 'B' }))[1].text).toBe('b');
-    expect(removeComment(list, c({ id: 2 })).map((x) => x.id)).toEqual([1, 3]);
+  // The back end may send an id as a number in one answer and as text in another.
+  it.each<[string, unknown, (string | undefined)[], (number | string)[]]>([
+    ['the same number', 2, ['a', 'B', undefined], [1, 3]],
+    ['the id as text', '2', ['a', 'B', undefined], [1, 3]],
+    ['another id', 4, ['a', 'b', undefined], [1, 2, 3]],
+  ])('replaces and removes by the id as text: %s', (_name, id, texts, kept) => {
+    expect(replaceComment(list, c({ id, text: 'B' })).map((x) => x.text)).toEqual(texts);
+    expect(removeComment(list, c({ id })).map((x) => x.id)).toEqual(kept);
+  });
+
+  it('leaves comments without an id alone', () => {
+    const loose = [c({ text: 'x' }), c({ id: 1, text: 'a' })];
+    expect(replaceComment(loose, c({ text: 'y' }))).toEqual(loose);
+    expect(removeComment(loose, c({ text: 'y' }))).toEqual(loose);
   });
 
   it.each<[number | undefined, number, number]>([
@@ -222,6 +232,17 @@ describe('commentSheetReducer', () => {
     state = commentSheetReducer(state, { type: 'deleted', postKey: '10', comment: sam });
     expect(state.replyTo).toBeNull();
     expect(state.input).toBe('@sam ');
+  });
+
+  it('matches a deletion answer whose id is text to the edited comment and the reply target', () => {
+    const asText = (comment: ChannelComment) => c({ ...comment, id: String(comment.id) });
+    let state = commentSheetReducer(open(), { type: 'edit', comment: mine });
+    state = commentSheetReducer(state, { type: 'deleted', postKey: '10', comment: asText(mine) });
+    expect(state).toMatchObject({ editing: null, input: '', comments: [sam] });
+
+    state = commentSheetReducer(open(), { type: 'reply', comment: sam });
+    state = commentSheetReducer(state, { type: 'deleted', postKey: '10', comment: asText(sam) });
+    expect(state.replyTo).toBeNull();
   });
 
   it('takes the like answer as the comment’s state', () => {

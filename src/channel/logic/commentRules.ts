@@ -3,6 +3,7 @@ import { pickRaw, toNumber, toText, type RawRecord } from '../../core/records/re
 import {
   authorDisplayName,
   commentAuthorId,
+  commentKey,
   commentText,
   getCommentParentId,
   isParentId,
@@ -55,20 +56,26 @@ export function completeReplyParent(answer: ChannelComment, targetId: unknown): 
   return { ...answer, parent_comment_id: targetId };
 }
 
-/** The list with the comment of the answer's id (compared as sent) replaced by the answer. */
+/** Whether two comments have the same id, compared as text (13 and "13" are one comment). */
+export function sameComment(a: ChannelComment | null | undefined, b: ChannelComment): boolean {
+  const key = commentKey(b);
+  return key !== '' && commentKey(a) === key;
+}
+
+/** The list with the comment of the answer's id replaced by the answer. */
 export function replaceComment(
   list: readonly ChannelComment[],
   answer: ChannelComment,
 ): ChannelComment[] {
-  return list.map((comment) => (comment.id === answer.id ? answer : comment));
+  return list.map((comment) => (sameComment(comment, answer) ? answer : comment));
 }
 
-/** The list without the comment of this id (compared as sent); its replies stay. */
+/** The list without the comment of this id; its replies stay. */
 export function removeComment(
   list: readonly ChannelComment[],
   removed: ChannelComment,
 ): ChannelComment[] {
-  return list.filter((comment) => comment.id !== removed.id);
+  return list.filter((comment) => !sameComment(comment, removed));
 }
 
 /** A post's count after a comment was added (an absent count starts from 0). */

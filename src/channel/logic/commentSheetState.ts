@@ -1,11 +1,13 @@
+import { toText } from '../../core/records/read';
 import {
   authorDisplayName,
   commentAuthor,
+  commentKey,
   commentText,
   type ChannelComment,
 } from '../records/channelComment';
 import { postKey, type ChannelPost } from '../records/channelPost';
-import { removeComment, replaceComment, withReplyPrefix } from './commentRules';
+import { removeComment, replaceComment, sameComment, withReplyPrefix } from './commentRules';
 
 /** The comment a deep link asks the sheet to show. */
 export type CommentLinkTarget = { commentId?: unknown; replyId?: unknown };
@@ -128,14 +130,17 @@ export function commentSheetReducer(
       };
     case 'deleted': {
       if (!isOpenPost(state, action.postKey)) return state;
-      const id = action.comment.id;
-      const wasEditing = state.editing !== null && state.editing.id === id;
+      const key = commentKey(action.comment);
+      const wasEditing = sameComment(state.editing, action.comment);
       return {
         ...state,
         comments: removeComment(state.comments, action.comment),
         editing: wasEditing ? null : state.editing,
         input: wasEditing ? '' : state.input,
-        replyTo: state.replyTo && state.replyTo.commentId === id ? null : state.replyTo,
+        replyTo:
+          state.replyTo && key !== '' && toText(state.replyTo.commentId) === key
+            ? null
+            : state.replyTo,
       };
     }
     case 'liked':
