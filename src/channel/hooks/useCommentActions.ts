@@ -106,7 +106,7 @@ export function useCommentActions({
       try {
         const answer = readChannelComment(await postVoiceComment(id, note, token, targetId));
         const comment = answer ? completeReplyParent(answer, targetId) : null;
-        dispatch({ type: 'added', postKey: key, comment });
+        dispatch({ type: 'added', postKey: key, comment, voice: true });
         changeCount(key, countAfterAdd);
       } catch (error) {
         logError('Send voice comment error:', error);

@@ -49,6 +49,8 @@ describe('voice comments', () => {
     const { result } = await mount();
     expect(counts).toEqual({ '3': 1 });
     await act(async () => result.current.startReply(result.current.comments[0]));
+    const typed = `${result.current.input}and another point`;
+    await act(async () => result.current.setInput(typed));
     await act(async () => result.current.handleSendVoiceComment(NOTE));
 
     const hit = server.hits(VOICE)[0];
@@ -61,7 +63,8 @@ describe('voice comments', () => {
       [30, 1],
     ]);
     expect(result.current.replyTo).toBeNull();
-    expect(result.current.input).toBe('');
+    // What was typed is not part of the recording, so the field keeps it.
+    expect(result.current.input).toBe(typed);
     expect(counts).toEqual({ '3': 2 });
   });
 

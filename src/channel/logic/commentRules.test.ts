@@ -210,6 +210,17 @@ describe('commentSheetReducer', () => {
     expect(state).toMatchObject({ input: '', replyTo: null });
   });
 
+  it.each<[string, boolean | undefined, string]>([
+    ['a text comment empties the field', undefined, ''],
+    ['a voice comment keeps what was typed', true, 'half a thought'],
+  ])('%s', (_name, voice, input) => {
+    let state = commentSheetReducer(open(), { type: 'reply', comment: sam });
+    state = commentSheetReducer(state, { type: 'input', text: 'half a thought' });
+    const answer = c({ id: 5, parent_comment_id: 1 });
+    state = commentSheetReducer(state, { type: 'added', postKey: '10', comment: answer, voice });
+    expect(state).toMatchObject({ input, replyTo: null, comments: [sam, mine, answer] });
+  });
+
   it('ignores answers for a post that is no longer open', () => {
     const state = open();
     const late: CommentSheetAction[] = [

@@ -41,7 +41,8 @@ export type CommentSheetAction =
   | { type: 'cancelBar' }
   | { type: 'busy'; busy: boolean }
   /** `comment` is null when the answer held no comment record. */
-  | { type: 'added'; postKey: string; comment: ChannelComment | null }
+  /** `voice`: a recorded comment, which leaves what is typed in the field alone. */
+  | { type: 'added'; postKey: string; comment: ChannelComment | null; voice?: boolean }
   | { type: 'edited'; postKey: string; comment: ChannelComment | null }
   | { type: 'deleted'; postKey: string; comment: ChannelComment }
   | { type: 'liked'; postKey: string; comment: ChannelComment }
@@ -117,7 +118,7 @@ export function commentSheetReducer(
         ...state,
         comments: action.comment ? [...state.comments, action.comment] : state.comments,
         replyTo: null,
-        input: '',
+        input: action.voice ? state.input : '',
       };
     case 'edited':
       if (!isOpenPost(state, action.postKey)) return state;
