@@ -9,7 +9,7 @@ import {
   reportStatusKindView,
   type StatusKind,
 } from '../api/peerStatusApi';
-import { answerError } from '../logic/answerError';
+import { answerError } from '../../core/messaging/answerError';
 import type { PeerNames } from '../logic/chatInboxRules';
 import { readViewerList, statusChatPeer } from '../logic/statusDisplay';
 import { mergeStatusReaction, replaceStatusById } from '../logic/statusReactions';

@@ -1,5 +1,5 @@
-import type { UploadFilePart } from '../../core/http/multipart';
-import { asRecord } from '../../core/records/read';
+import type { UploadFilePart } from '../http/multipart';
+import { asRecord } from '../records/read';
 
 /** A picked picture or video waiting to be sent. */
 export type PendingAttachment = {

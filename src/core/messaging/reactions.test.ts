@@ -1,4 +1,4 @@
-import type { MessageReactions } from '../records/privateMessage';
+import type { MessageReactions } from './privateMessage';
 import { optimisticReactions, reactionChips, reactionStep, toggledEmoji } from './reactions';
 
 const r = (reactions: [string, number][], myReaction: string | null = null): MessageReactions => ({

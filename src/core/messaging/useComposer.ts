@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
-import { composerIsBusy } from '../logic/messageKind';
-import type { PendingAttachment } from '../records/pendingAttachment';
-import type { PrivateMessage } from '../records/privateMessage';
+import { composerIsBusy } from './messageKind';
+import type { PendingAttachment } from './pendingAttachment';
+import type { PrivateMessage } from './privateMessage';
 
 /** The composer of a thread: text, the waiting file, the reply target and the sending flag. */
 export type Composer = {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { insertDayDividers, rowIndexOfMessage, type ThreadRow } from '../logic/dayDividers';
+import { insertDayDividers, rowIndexOfMessage, type ThreadRow } from './dayDividers';
 
 const NEAR_END_PX = 100;
 const RETRY_MS = 200;

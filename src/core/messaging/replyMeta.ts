@@ -1,4 +1,4 @@
-import type { MessageId, PrivateMessage } from '../records/privateMessage';
+import type { MessageId, PrivateMessage } from './privateMessage';
 
 /** What a bubble shows of the message it answers. */
 export type ReplyMeta = { replyId: MessageId; preview: string };

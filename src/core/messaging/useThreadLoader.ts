@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '../../core/logging/logError';
-import { createLoadGate, markPendingMakeUp, type LoadGate } from '../../core/polling/loadGate';
-import { createSequence } from '../../core/polling/sequence';
-import { usePoll } from '../../core/polling/usePoll';
-import { isRecord } from '../../core/records/read';
-import { useAuth } from '../../core/session/AuthProvider';
-import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
-import { messagesSignature } from '../logic/signature';
+import { logError } from '../logging/logError';
+import { createLoadGate, markPendingMakeUp, type LoadGate } from '../polling/loadGate';
+import { createSequence } from '../polling/sequence';
+import { usePoll } from '../polling/usePoll';
+import { isRecord } from '../records/read';
+import { useAuth } from '../session/AuthProvider';
+import { useUnreadCounts } from '../unread/UnreadCountsProvider';
+import { messagesSignature } from './signature';
 import {
   holdsBackWhenBusy,
   MAKE_UP_DELAY_MS,
   THREAD_LOADS,
   THREAD_POLL_MS,
   type ThreadLoadKind,
-} from '../logic/threadLoads';
-import { readThread, type PrivateMessage } from '../records/privateMessage';
+} from './threadLoads';
+import { readThread, type PrivateMessage } from './privateMessage';
 import { type ThreadScroll, useThreadAutoScroll } from './useThreadAutoScroll';
 
 /** What a thread screen tells its loader. */

@@ -1,4 +1,4 @@
-import type { MessageReaction, MessageReactions } from '../records/privateMessage';
+import type { MessageReaction, MessageReactions } from './privateMessage';
 
 /** The six quick reactions of the message menu, in order. */
 export const QUICK_REACTIONS = ['👍', '❤️', '😂', '😮', '😢', '🔥'] as const;

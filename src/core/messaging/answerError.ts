@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/records/read';
+import { isRecord } from '../records/read';
 
 /** The answer's `error` text of a failed request, or the fallback. */
 export function answerError(error: unknown, fallback: string): string {

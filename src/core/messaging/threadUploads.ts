@@ -1,7 +1,7 @@
-import { http } from '../../core/http/client';
-import { buildMultipart, type MultipartField } from '../../core/http/multipart';
-import { TIMEOUTS } from '../../core/http/timeouts';
-import type { MessageId } from '../records/privateMessage';
+import { http } from '../http/client';
+import { buildMultipart, type MultipartField } from '../http/multipart';
+import { TIMEOUTS } from '../http/timeouts';
+import type { MessageId } from './privateMessage';
 
 const MULTIPART = { 'Content-Type': 'multipart/form-data' };
 

@@ -1,5 +1,5 @@
-import { toNumber } from '../../core/records/read';
-import type { PrivateMessage } from '../records/privateMessage';
+import { toNumber } from '../records/read';
+import type { PrivateMessage } from './privateMessage';
 
 /** How a message is drawn. */
 export type MessageKind = 'voice' | 'video' | 'image' | 'text';

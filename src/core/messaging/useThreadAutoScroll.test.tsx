@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ThreadRow } from '../logic/dayDividers';
+import type { ThreadRow } from './dayDividers';
 import { useThreadAutoScroll } from './useThreadAutoScroll';
 
 type M = { key: string; createdAt: string };

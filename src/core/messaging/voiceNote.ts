@@ -1,4 +1,4 @@
-import type { UploadFilePart } from '../../core/http/multipart';
+import type { UploadFilePart } from '../http/multipart';
 import type { RecordedVoiceNote } from '../../kit/voice';
 
 /** The parts of the recorder's voice note that are sent; its length is not. */

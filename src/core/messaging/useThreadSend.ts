@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { showAlert } from '../../core/dialogs/showAlert';
-import type { UploadFilePart } from '../../core/http/multipart';
-import { logError } from '../../core/logging/logError';
-import { answerError, answerStatus } from '../logic/answerError';
-import type { MessageId } from '../records/privateMessage';
-import { voiceNotePart, type VoiceNoteFile } from '../records/voiceNote';
+import { showAlert } from '../dialogs/showAlert';
+import type { UploadFilePart } from '../http/multipart';
+import { logError } from '../logging/logError';
+import { answerError, answerStatus } from './answerError';
+import type { MessageId } from './privateMessage';
+import { voiceNotePart, type VoiceNoteFile } from './voiceNote';
 import type { Composer } from './useComposer';
 import type { ThreadLoader } from './useThreadLoader';
 

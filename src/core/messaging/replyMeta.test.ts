@@ -1,4 +1,4 @@
-import { readPrivateMessage } from '../records/privateMessage';
+import { readPrivateMessage } from './privateMessage';
 import { getReplyMeta } from './replyMeta';
 
 const thread = [

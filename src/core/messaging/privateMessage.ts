@@ -1,4 +1,4 @@
-import { asRecord, isRecord, toBool, toNumber, toText } from '../../core/records/read';
+import { asRecord, isRecord, toBool, toNumber, toText } from '../records/read';
 
 /** A message id as the back end sends it: a number or a text. */
 export type MessageId = number | string;

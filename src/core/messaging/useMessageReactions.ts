@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { logError } from '../../core/logging/logError';
-import { reactToPrivateMessage } from '../api/peerChatApi';
-import { reactionStep, toggledEmoji, type Reactable } from '../logic/reactions';
-import {
-  readReactionAnswer,
-  type MessageId,
-  type MessageReactions,
-} from '../records/privateMessage';
+import { logError } from '../logging/logError';
+import { reactionStep, toggledEmoji, type Reactable } from './reactions';
+import { reactToPrivateMessage } from './reactToPrivateMessage';
+import { readReactionAnswer, type MessageId, type MessageReactions } from './privateMessage';
 
 /** What the reaction toggle needs of its thread. */
 export type ReactionDeps<T extends Reactable> = {
