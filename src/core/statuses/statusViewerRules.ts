@@ -1,4 +1,4 @@
-import { isVideoStatus, statusHeaderName, type ChannelStatus } from '../records/statusRecords';
+import { isVideoStatus, statusHeaderName, type ChannelStatus } from './statusRecords';
 
 /** How long a picture or text status stays before the viewer moves on. */
 export const STATUS_IMAGE_MS = 10_000;

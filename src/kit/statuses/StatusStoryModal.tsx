@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isVideoStatus, StatusVideo, type ChannelStatus } from '../../channel';
+import { isVideoStatus, type ChannelStatus } from '../../core/statuses/statusRecords';
+import { StatusVideo } from './StatusVideo';
 import { fonts, radius, spacing } from '../../core/theme';
-import { nameInitial } from '../logic/statusDisplay';
+import { nameInitial } from '../../core/statuses/statusDisplay';
 
 /** What the full-screen status viewer shows; the screen decides the header and the bottom. */
 export type StatusStoryModalProps<S extends ChannelStatus> = {

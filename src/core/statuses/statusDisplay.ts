@@ -1,8 +1,7 @@
-import type { ChannelStatus, StatusAuthor, StatusViewer } from '../../channel';
-import { getProfileImageUri, isVideoUrl } from '../../core/helpers';
-import { asRecord, pickRaw, toNumber } from '../../core/records/read';
-import type { StatusKind } from '../api/peerStatusApi';
-import type { PeerNames } from './chatInboxRules';
+import type { ChannelStatus, StatusAuthor, StatusViewer } from './statusRecords';
+import { getProfileImageUri, isVideoUrl } from '../helpers';
+import { asRecord, pickRaw } from '../records/read';
+import type { StatusKind } from './statusKindApi';
 
 function filled(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -53,21 +52,4 @@ export function statusViewerRowName(viewer: StatusViewer): string {
 export function readViewerList(body: unknown): StatusViewer[] {
   const list = pickRaw(body, ['viewers']) ?? body;
   return Array.isArray(list) ? list.map((v) => asRecord(v) as StatusViewer) : [];
-}
-
-/** Who "Chat" opens for a member's status; null when the author has no usable id. */
-export function statusChatPeer(status: ChannelStatus): PeerNames | null {
-  const author = status.author;
-  const id = toNumber(pickRaw(author, ['userId', 'id']));
-  if (id === undefined || id === 0) return null;
-  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return {
-    userId: id,
-    id,
-    username: text(author.username),
-    fullName: text(author.fullName) || text(author.full_name),
-    full_name: text(author.full_name) || text(author.fullName),
-    surname: text(author.surname),
-    country: text(author.country),
-  };
 }

@@ -1,9 +1,8 @@
-import { API_URL } from '../../core/config/apiUrl';
-import { readPeerStatus } from '../records/peerStatus';
+import { API_URL } from '../config/apiUrl';
+import { readStatus } from './statusRecords';
 import {
   readViewerList,
   statusAuthorName,
-  statusChatPeer,
   statusTileIcon,
   statusTilePicture,
   statusViewerRowName,
@@ -24,7 +23,7 @@ describe('status tiles', () => {
     ['else a picture status', { media_url: '/m.png' }, `${API_URL}/m.png`],
     ['never a video address', { media_url: 'https://m/clip.MP4?sig=1' }, null],
   ])('picture: %s', (_name, raw, picture) => {
-    expect(statusTilePicture(readPeerStatus(raw))).toBe(picture);
+    expect(statusTilePicture(readStatus(raw))).toBe(picture);
   });
 
   it.each([
@@ -32,7 +31,7 @@ describe('status tiles', () => {
     [{ media_url: 'https://m/a.jpg' }, 'admin', 'megaphone-outline'],
     [{}, 'member', 'person'],
   ] as const)('icon of %p as %s: %s', (raw, kind, icon) => {
-    expect(statusTileIcon(readPeerStatus(raw), kind)).toBe(icon);
+    expect(statusTileIcon(readStatus(raw), kind)).toBe(icon);
   });
 
   it.each([
@@ -63,26 +62,4 @@ describe('viewers', () => {
   ])('row name of %p', (viewer, name) => {
     expect(statusViewerRowName(viewer)).toBe(name);
   });
-});
-
-describe('statusChatPeer', () => {
-  it('opens the author by userId, else id, with both name fields filled', () => {
-    const status = readPeerStatus({ author: { id: '12', full_name: 'Ivo', country: 'x' } });
-    expect(statusChatPeer(status)).toEqual({
-      userId: 12,
-      id: 12,
-      username: undefined,
-      fullName: 'Ivo',
-      full_name: 'Ivo',
-      surname: undefined,
-      country: 'x',
-    });
-  });
-
-  it.each([{ author: { username: 'nobody' } }, { author: { userId: 0 } }, { author: { id: 'x' } }])(
-    'gives nobody for %p',
-    (raw) => {
-      expect(statusChatPeer(readPeerStatus(raw))).toBeNull();
-    },
-  );
 });

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  isVideoStatus,
-  statusAdvanceMs,
-  type ChannelStatus,
-  type StatusViewer,
-} from '../../channel';
-import { createSequence } from '../../core/polling/sequence';
+import { isVideoStatus, type ChannelStatus, type StatusViewer } from './statusRecords';
+import { statusAdvanceMs } from './statusViewerRules';
+import { createSequence } from '../polling/sequence';
 
 type StatusId = number | string;
 type Timer = ReturnType<typeof setTimeout>;

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { normalizeStatuses, STATUS_POLL_MS, type ChannelStatus } from '../../channel';
-import { usePoll } from '../../core/polling/usePoll';
-import { fetchStatusKind } from '../api/peerStatusApi';
+import { normalizeStatuses, type ChannelStatus } from './statusRecords';
+import { STATUS_POLL_MS } from './statusViewerRules';
+import { usePoll } from '../polling/usePoll';
+import { fetchStatusKind } from './statusKindApi';
 
 /** When the feed loads. */
 export type StatusFeedTimers = {

@@ -1,6 +1,6 @@
-import { http } from '../../core/http/client';
-import { path } from '../../core/http/paths';
-import { TIMEOUTS } from '../../core/http/timeouts';
+import { http } from '../http/client';
+import { path } from '../http/paths';
+import { TIMEOUTS } from '../http/timeouts';
 
 /** The two kinds of status the chat inbox shows: the Channel's and the members' own. */
 export type StatusKind = 'admin' | 'member';

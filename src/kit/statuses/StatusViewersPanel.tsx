@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import type { StatusViewer } from '../../channel';
+import type { StatusViewer } from '../../core/statuses/statusRecords';
 import { getProfileImageUri } from '../../core/helpers';
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
-import { UserAvatar } from '../../kit/identity/UserAvatar';
-import { nameInitial, statusViewerRowName } from '../logic/statusDisplay';
+import { UserAvatar } from '../identity/UserAvatar';
+import { nameInitial, statusViewerRowName } from '../../core/statuses/statusDisplay';
 
 /** The viewers sheet over a status viewer. */
 export type StatusViewersPanelProps = {

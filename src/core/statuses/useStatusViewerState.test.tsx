@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { readStatus, type ChannelStatus, type StatusViewer } from '../../channel';
+import { readStatus, type ChannelStatus, type StatusViewer } from './statusRecords';
 import { useStatusViewerState } from './useStatusViewerState';
 
 const pic = (id: number) => readStatus({ id, media_url: `https://m/${id}.jpg` });

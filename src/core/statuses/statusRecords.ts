@@ -1,8 +1,6 @@
-import { API_URL } from '../../core/config/apiUrl';
-import { absUrl, isVideoUrl } from '../../core/helpers';
-import type { UploadFilePart } from '../../core/http/multipart';
-import { isRecord, pickRaw, toNumber, type RawRecord } from '../../core/records/read';
-import { composerAttachmentFromAsset } from './composerRecords';
+import { API_URL } from '../config/apiUrl';
+import { absUrl, isVideoUrl } from '../helpers';
+import { isRecord, pickRaw, toNumber, type RawRecord } from '../records/read';
 
 /** The author of a status: the back end's `author` object, or one built from flat fields. */
 export type StatusAuthor = {
@@ -38,13 +36,6 @@ export type StatusViewer = {
   full_name?: unknown;
   email?: unknown;
   [field: string]: unknown;
-};
-
-/** A picked picture or video waiting to be posted as a status. */
-export type StatusMedia = {
-  fileData: UploadFilePart;
-  previewUri: string;
-  mediaType: 'image' | 'video';
 };
 
 function firstText(raw: unknown, names: readonly string[]): string | null {
@@ -161,11 +152,4 @@ export function readStatusViewers(body: unknown): StatusViewer[] | null {
   const list = isRecord(body) ? (pickRaw(body, ['viewers', 'data', 'rows']) ?? body) : body;
   if (!Array.isArray(list)) return null;
   return list.map((v) => (isRecord(v) ? (v as StatusViewer) : {}));
-}
-
-/** The media of one picked library item; `now` names an item that has no file name. */
-export function statusMediaFromAsset(asset: unknown, now: number): StatusMedia | null {
-  const picked = composerAttachmentFromAsset(asset, now);
-  if (!picked) return null;
-  return { fileData: picked.fileData, previewUri: picked.previewUri, mediaType: picked.mediaType };
 }

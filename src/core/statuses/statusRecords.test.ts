@@ -1,11 +1,10 @@
-import { API_URL } from '../../core/config/apiUrl';
+import { API_URL } from '../config/apiUrl';
 import {
   isVideoStatus,
   normalizeStatuses,
   readStatus,
   readStatusViewers,
   statusHeaderName,
-  statusMediaFromAsset,
   statusTileName,
   statusViewerKey,
   statusViewerName,
@@ -157,23 +156,5 @@ describe('status rules', () => {
     [null, null],
   ])('reads the viewers of %p', (body, list) => {
     expect(readStatusViewers(body)).toEqual(list);
-  });
-
-  it.each([
-    [{ uri: 'file:///a', type: 'VIDEO' }, 'video', 'video/mp4', 'upload_5'],
-    [
-      { uri: 'file:///b', mimeType: 'video/quicktime', fileName: 'b.mov' },
-      'video',
-      'video/quicktime',
-      'b.mov',
-    ],
-    [{ uri: 'file:///c' }, 'image', 'image/jpeg', 'upload_5'],
-  ])('makes picked %p a %s', (asset, kind, type, name) => {
-    const media = statusMediaFromAsset(asset, 5);
-    expect(media).toEqual({
-      fileData: { uri: asset.uri, name, type },
-      previewUri: asset.uri,
-      mediaType: kind,
-    });
   });
 });
