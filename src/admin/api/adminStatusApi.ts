@@ -1,4 +1,4 @@
-import { answerStatus } from '../../conversations';
+import { answerStatus } from '../../core/messaging';
 import { http } from '../../core/http/client';
 import {
   buildMultipart,

@@ -1,4 +1,4 @@
-import { postMultipart, replyFields, type MessageId } from '../../conversations';
+import { postMultipart, replyFields, type MessageId } from '../../core/messaging';
 import { http } from '../../core/http/client';
 import type { MultipartField, UploadFilePart } from '../../core/http/multipart';
 import { path } from '../../core/http/paths';

@@ -1,14 +1,8 @@
 import { ScrollView } from 'react-native';
 
-import { statusTileName } from '../../channel';
-import {
-  StatusAddTile,
-  StatusLoadingRow,
-  StatusTile,
-  statusTileIcon,
-  statusTilePicture,
-  useTileStyles,
-} from '../../conversations';
+import { statusTileName, statusTileIcon, statusTilePicture } from '../../core/statuses';
+import { StatusAddTile, StatusTile, useTileStyles } from '../../kit/statuses/StatusTile';
+import { StatusLoadingRow } from '../../kit/statuses/StatusLoadingRow';
 import type { AdminStatuses } from '../hooks/useAdminStatuses';
 
 type Props = { statuses: AdminStatuses };

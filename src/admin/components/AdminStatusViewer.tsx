@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { statusHeaderName, type ChannelStatus } from '../../channel';
-import { statusHeadStyles, StatusStoryModal, StatusViewersPanel } from '../../conversations';
+import { statusHeaderName, type ChannelStatus } from '../../core/statuses';
+import { statusHeadStyles, StatusStoryModal } from '../../kit/statuses/StatusStoryModal';
+import { StatusViewersPanel } from '../../kit/statuses/StatusViewersPanel';
 import { getProfileImageUri } from '../../core/helpers';
 import { toNumber } from '../../core/records/read';
 import { fonts, radius, spacing, useTheme } from '../../core/theme';

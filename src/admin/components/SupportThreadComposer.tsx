@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import type { Composer } from '../../conversations';
+import type { Composer } from '../../core/messaging';
 import { pickNonEmpty } from '../../core/records/read';
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { useChatComposerBottomInset } from '../../kit/chatLayout/KeyboardSafeChatLayout';

@@ -6,7 +6,7 @@ import {
   isVoiceNoteExpired,
   reactionChips,
   type PrivateMessage,
-} from '../../conversations';
+} from '../../core/messaging';
 import { formatDate, renderTextWithLinks } from '../../core/helpers';
 import { adminChatStyles, fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { ChatMediaPreview, ReactionBar } from '../../kit/community';

@@ -1,12 +1,8 @@
 import { FlatList, View } from 'react-native';
 
-import {
-  isMine,
-  JumpToLatestButton,
-  ThreadLoadingSpinner,
-  type PrivateMessage,
-  type ThreadRow,
-} from '../../conversations';
+import { isMine, type PrivateMessage, type ThreadRow } from '../../core/messaging';
+import { JumpToLatestButton } from '../../kit/chat/JumpToLatestButton';
+import { ThreadLoadingSpinner } from '../../kit/chat/ThreadLoadingSpinner';
 import { formatDayDividerLabel, getProfileImageUri } from '../../core/helpers';
 import { pickNonEmpty } from '../../core/records/read';
 import type { User } from '../../core/session/types';

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { Composer, PendingAttachment } from '../../conversations';
+import type { Composer, PendingAttachment } from '../../core/messaging';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { asRecord } from '../../core/records/read';

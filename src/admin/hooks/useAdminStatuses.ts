@@ -8,7 +8,7 @@ import {
   useStatusFeed,
   useStatusFeedTimers,
   useStatusViewerState,
-} from '../../conversations';
+} from '../../core/statuses';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { deleteAdminStatus, postAdminStatus, type AdminStatusMedia } from '../api/adminStatusApi';
 import { adminStatusMedia } from '../logic/adminStatusMedia';

@@ -9,7 +9,7 @@ import {
   type PrivateMessage,
   type ThreadSendEndpoints,
   type ThreadSendTexts,
-} from '../../conversations';
+} from '../../core/messaging';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { toNumber, type RawRecord } from '../../core/records/read';
 import { supportInboxApi } from '../api/supportInboxApi';

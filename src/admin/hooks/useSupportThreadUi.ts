@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useComposer, type PrivateMessage } from '../../conversations';
+import { useComposer, type PrivateMessage } from '../../core/messaging';
 
 /** A full-screen viewer's state. */
 export type ViewerState = { open: boolean; uri: string | null };

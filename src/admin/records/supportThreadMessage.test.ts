@@ -1,4 +1,4 @@
-import { getReplyMeta, isVoiceNote, messagesSignature } from '../../conversations';
+import { getReplyMeta, isVoiceNote, messagesSignature } from '../../core/messaging';
 import { API_URL } from '../../core/config/apiUrl';
 import {
   canCopyMessage,

@@ -6,7 +6,7 @@ import {
   pickFilled,
   readPrivateMessage,
   type PrivateMessage,
-} from '../../conversations';
+} from '../../core/messaging';
 
 /** A message of the support thread: a private message with what the thread copies. */
 export type SupportThreadMessage = PrivateMessage & {

@@ -2,7 +2,8 @@ import { http } from '../../core/http/client';
 import { buildMultipart, type MultipartField } from '../../core/http/multipart';
 import { path } from '../../core/http/paths';
 import { TIMEOUTS } from '../../core/http/timeouts';
-import { readStatusViewers, type StatusMedia, type StatusViewer } from '../records/statusRecords';
+import type { StatusMedia } from '../records/statusMedia';
+import { readStatusViewers, type StatusViewer } from '../../core/statuses/statusRecords';
 
 type Id = number | string;
 

@@ -3,7 +3,11 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fonts, makeStyles, spacing, useTheme } from '../../core/theme';
-import { isVideoStatus, statusTileName, type ChannelStatus } from '../records/statusRecords';
+import {
+  isVideoStatus,
+  statusTileName,
+  type ChannelStatus,
+} from '../../core/statuses/statusRecords';
 
 /** What the status strip shows and where its taps go. */
 export type StatusStripProps = {

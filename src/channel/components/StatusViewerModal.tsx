@@ -4,9 +4,13 @@ import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, radius, spacing, useTheme } from '../../core/theme';
-import { statusContentKind, statusHeaderText, statusSegments } from '../logic/statusViewerRules';
-import type { ChannelStatus } from '../records/statusRecords';
-import { StatusVideo } from './StatusVideo';
+import {
+  statusContentKind,
+  statusHeaderText,
+  statusSegments,
+} from '../../core/statuses/statusViewerRules';
+import type { ChannelStatus } from '../../core/statuses/statusRecords';
+import { StatusVideo } from '../../kit/statuses/StatusVideo';
 
 type StatusId = number | string;
 

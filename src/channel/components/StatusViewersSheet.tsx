@@ -2,8 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Modal, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
-import { viewerInitial } from '../logic/statusViewerRules';
-import { statusViewerKey, statusViewerName, type StatusViewer } from '../records/statusRecords';
+import { viewerInitial } from '../../core/statuses/statusViewerRules';
+import {
+  statusViewerKey,
+  statusViewerName,
+  type StatusViewer,
+} from '../../core/statuses/statusRecords';
 
 /** The list of users who viewed a status. */
 export type StatusViewersSheetProps = {

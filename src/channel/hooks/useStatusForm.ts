@@ -2,7 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
-import { statusMediaFromAsset, type StatusMedia } from '../records/statusRecords';
+import { statusMediaFromAsset, type StatusMedia } from '../records/statusMedia';
 
 /** A new status as the posting sheet hands it over. */
 export type StatusDraft = { text: string; media: StatusMedia | null };

@@ -5,8 +5,12 @@ import {
   nextStatusStep,
   previousStatusStep,
   statusAdvanceMs,
-} from '../logic/statusViewerRules';
-import { isVideoStatus, type ChannelStatus, type StatusViewer } from '../records/statusRecords';
+} from '../../core/statuses/statusViewerRules';
+import {
+  isVideoStatus,
+  type ChannelStatus,
+  type StatusViewer,
+} from '../../core/statuses/statusRecords';
 
 type StatusId = number | string;
 

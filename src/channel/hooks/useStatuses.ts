@@ -11,8 +11,9 @@ import {
   postStatusForm,
   reportStatusView,
 } from '../api/statusApi';
-import { STATUS_POLL_MS } from '../logic/statusViewerRules';
-import { normalizeStatuses, type ChannelStatus, type StatusMedia } from '../records/statusRecords';
+import { STATUS_POLL_MS } from '../../core/statuses/statusViewerRules';
+import type { StatusMedia } from '../records/statusMedia';
+import { normalizeStatuses, type ChannelStatus } from '../../core/statuses/statusRecords';
 import { useStatusViewer } from './useStatusViewer';
 
 type Deps = { userId: string | null; isAdmin: boolean };

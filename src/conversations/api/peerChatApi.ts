@@ -2,8 +2,8 @@ import { http } from '../../core/http/client';
 import type { MultipartField, UploadFilePart } from '../../core/http/multipart';
 import { path } from '../../core/http/paths';
 import { TIMEOUTS } from '../../core/http/timeouts';
-import type { MessageId } from '../records/privateMessage';
-import { postMultipart, replyFields } from './threadUploads';
+import type { MessageId } from '../../core/messaging/privateMessage';
+import { postMultipart, replyFields } from '../../core/messaging/threadUploads';
 
 /** The whole thread with a peer; `markRead` marks the peer's messages read. */
 export async function fetchPeerThread(peerId: number, markRead: boolean): Promise<unknown> {
@@ -51,15 +51,4 @@ export async function sendPeerVoice(
 /** Deletes one of the user's own messages. */
 export async function deletePeerMessage(peerId: number, messageId: MessageId): Promise<void> {
   await http.delete(path`/chats/${peerId}/messages/${messageId}`, { timeout: TIMEOUTS.ordinary });
-}
-
-/** Sets (emoji) or clears (null) the user's reaction; answers the message's new reactions. */
-export async function reactToPrivateMessage(
-  messageId: MessageId,
-  emoji: string | null,
-): Promise<unknown> {
-  const res = await http.post(path`/chats/messages/${messageId}/react`, emoji ? { emoji } : {}, {
-    timeout: TIMEOUTS.reaction,
-  });
-  return res.data;
 }

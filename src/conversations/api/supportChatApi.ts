@@ -2,9 +2,9 @@ import { http } from '../../core/http/client';
 import type { MultipartField, UploadFilePart } from '../../core/http/multipart';
 import { path } from '../../core/http/paths';
 import { TIMEOUTS } from '../../core/http/timeouts';
-import { answerStatus } from '../logic/answerError';
-import type { MessageId } from '../records/privateMessage';
-import { postMultipart, replyFields } from './threadUploads';
+import { answerStatus } from '../../core/messaging/answerError';
+import type { MessageId } from '../../core/messaging/privateMessage';
+import { postMultipart, replyFields } from '../../core/messaging/threadUploads';
 
 /** The member's whole support thread; it takes no read-mark parameter. */
 export async function fetchSupportThread(): Promise<unknown> {

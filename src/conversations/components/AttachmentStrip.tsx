@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { fonts, makeStyles } from '../../core/theme';
 import { MediaPreview } from '../../kit/community';
-import { attachmentKind, type PendingAttachment } from '../records/pendingAttachment';
+import { attachmentKind, type PendingAttachment } from '../../core/messaging/pendingAttachment';
 
 export type AttachmentStripProps = {
   attachment: PendingAttachment | null;

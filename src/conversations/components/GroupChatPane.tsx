@@ -3,7 +3,7 @@ import { KeyboardSafeChatLayout } from '../../kit/chatLayout/KeyboardSafeChatLay
 import { MessageActionModal } from '../../kit/menus/MessageActionModal';
 import type { GroupsScreenModel } from '../hooks/useGroupsScreen';
 import { canEditGroupMessage } from '../logic/groupRules';
-import { toggledEmoji } from '../logic/reactions';
+import { toggledEmoji } from '../../core/messaging/reactions';
 import { groupCopyText, groupReactions } from '../records/groupMessage';
 import { GroupEditDialog } from './GroupEditDialog';
 import { GroupHeader } from './GroupHeader';

@@ -25,7 +25,7 @@ import {
   isGroupMediaExpired,
   type GroupMessage,
 } from '../records/groupMessage';
-import { reactionChips } from '../logic/reactions';
+import { reactionChips } from '../../core/messaging/reactions';
 
 export type GroupMessageRowProps = {
   message: GroupMessage;

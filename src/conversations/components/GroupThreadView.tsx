@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { getProfileImageUri } from '../../core/helpers';
-import { pickFilled } from '../records/privateMessage';
+import { pickFilled } from '../../core/messaging/privateMessage';
 import type { User } from '../../core/session/types';
 import { makeStyles } from '../../core/theme';
 import type { GroupMessages } from '../hooks/useGroupMessages';
@@ -12,8 +12,8 @@ import { getGroupReplyMeta, jumpButtonBottom } from '../logic/groupRules';
 import { groupMessageKey, isMyGroupMessage, type GroupMessage } from '../records/groupMessage';
 import { GroupComposer } from './GroupComposer';
 import { GroupMessageRow } from './GroupMessageRow';
-import { JumpToLatestButton } from './JumpToLatestButton';
-import { ThreadLoadingSpinner } from './ThreadLoadingSpinner';
+import { JumpToLatestButton } from '../../kit/chat/JumpToLatestButton';
+import { ThreadLoadingSpinner } from '../../kit/chat/ThreadLoadingSpinner';
 
 // The kit's jump button sits 16 above its frame's bottom edge.
 const JUMP_OWN_OFFSET = 16;

@@ -7,9 +7,9 @@ import { MediaPreview } from '../../kit/chat/MediaPreview';
 import { MessageComposer } from '../../kit/chat/MessageComposer';
 import { VoiceNoteRecorder } from '../../kit/voice/VoiceNoteRecorder';
 import type { RecordedVoiceNote } from '../../kit/voice/voiceNoteRules';
-import type { Composer } from '../hooks/useComposer';
-import { replyBarText } from '../logic/replyMeta';
-import { attachmentKind } from '../records/pendingAttachment';
+import type { Composer } from '../../core/messaging/useComposer';
+import { replyBarText } from '../../core/messaging/replyMeta';
+import { attachmentKind } from '../../core/messaging/pendingAttachment';
 
 type Props = {
   composer: Composer;

@@ -5,11 +5,11 @@ import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } fro
 import { formatDayDividerLabel } from '../../core/helpers/dates';
 import { makeStyles, shadow, useTheme } from '../../core/theme';
 import { DateSeparator } from '../../kit/layout/DateSeparator';
-import type { ThreadRow } from '../logic/dayDividers';
-import { isMine } from '../logic/messageKind';
-import { getReplyMeta } from '../logic/replyMeta';
+import type { ThreadRow } from '../../core/messaging/dayDividers';
+import { isMine } from '../../core/messaging/messageKind';
+import { getReplyMeta } from '../../core/messaging/replyMeta';
 import type { PeerThread } from '../hooks/usePeerThread';
-import type { PrivateMessage } from '../records/privateMessage';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
 import { PeerMessageRow } from './PeerMessageRow';
 
 type Props = { chat: PeerThread };

@@ -8,11 +8,11 @@ import { MessageBubble } from '../../kit/chat/MessageBubble';
 import { ReactionBar } from '../../kit/chat/ReactionBar';
 import { UserAvatar } from '../../kit/identity/UserAvatar';
 import { VoiceNotePlayer } from '../../kit/voice/VoiceNotePlayer';
-import { isVoiceNoteExpired, messageKind } from '../logic/messageKind';
+import { isVoiceNoteExpired, messageKind } from '../../core/messaging/messageKind';
 import { chatMediaUrl } from '../logic/peerChatRules';
-import { reactionChips } from '../logic/reactions';
-import type { ReplyMeta } from '../logic/replyMeta';
-import type { MessageId, PrivateMessage } from '../records/privateMessage';
+import { reactionChips } from '../../core/messaging/reactions';
+import type { ReplyMeta } from '../../core/messaging/replyMeta';
+import type { MessageId, PrivateMessage } from '../../core/messaging/privateMessage';
 
 /** Whose avatar stands beside a bubble. */
 export type RowAvatar = { uri: string | null; name: string };

@@ -1,16 +1,16 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import type { StatusKind } from '../api/peerStatusApi';
+import type { StatusKind } from '../../core/statuses/statusKindApi';
 import type { PeerStatuses } from '../hooks/usePeerStatuses';
 import {
   kindFallbackName,
   statusAuthorName,
   statusTileIcon,
   statusTilePicture,
-} from '../logic/statusDisplay';
+} from '../../core/statuses/statusDisplay';
 import type { PeerStatus } from '../records/peerStatus';
-import { StatusLoadingRow } from './StatusLoadingRow';
-import { StatusAddTile, StatusTile, useTileStyles } from './StatusTile';
+import { StatusLoadingRow } from '../../kit/statuses/StatusLoadingRow';
+import { StatusAddTile, StatusTile, useTileStyles } from '../../kit/statuses/StatusTile';
 
 type Props = { statuses: PeerStatuses };
 

@@ -3,14 +3,14 @@ import { Pressable, Text } from 'react-native';
 
 import { getProfileImageUri } from '../../core/helpers';
 import type { PeerStatuses, StatusChatExits } from '../hooks/usePeerStatuses';
-import { kindFallbackName, statusAuthorName } from '../logic/statusDisplay';
+import { kindFallbackName, statusAuthorName } from '../../core/statuses/statusDisplay';
 import { getReactionsSummary } from '../logic/statusReactions';
 import { toNumber } from '../../core/records/read';
 import type { PeerStatus } from '../records/peerStatus';
 import { StatusOwnDialog } from './StatusOwnDialog';
 import { StatusReactionBar } from './StatusReactionBar';
-import { statusHeadStyles, StatusStoryModal } from './StatusStoryModal';
-import { StatusViewersPanel } from './StatusViewersPanel';
+import { statusHeadStyles, StatusStoryModal } from '../../kit/statuses/StatusStoryModal';
+import { StatusViewersPanel } from '../../kit/statuses/StatusViewersPanel';
 
 type Props = { statuses: PeerStatuses; exits: StatusChatExits };
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
 import { fonts, makeStyles, useTheme } from '../../core/theme';
-import { replyBarText } from '../logic/replyMeta';
-import type { PrivateMessage } from '../records/privateMessage';
+import { replyBarText } from '../../core/messaging/replyMeta';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
 
 export type ReplyBarProps = {
   target: Pick<PrivateMessage, 'text'> | null;

@@ -1,10 +1,10 @@
 import { ScrollView, View } from 'react-native';
 
-import { statusTileName } from '../../channel';
+import { statusTileName } from '../../core/statuses';
 import { makeStyles } from '../../core/theme';
 import type { SupportStatuses } from '../hooks/useSupportStatuses';
-import { statusTileIcon, statusTilePicture } from '../logic/statusDisplay';
-import { StatusTile, useTileStyles } from './StatusTile';
+import { statusTileIcon, statusTilePicture } from '../../core/statuses/statusDisplay';
+import { StatusTile, useTileStyles } from '../../kit/statuses/StatusTile';
 
 type Props = { statuses: SupportStatuses };
 

@@ -1,7 +1,7 @@
-import { statusHeaderName, type ChannelStatus } from '../../channel';
+import { statusHeaderName, type ChannelStatus } from '../../core/statuses';
 import { getProfileImageUri } from '../../core/helpers';
 import type { SupportStatuses } from '../hooks/useSupportStatuses';
-import { StatusStoryModal } from './StatusStoryModal';
+import { StatusStoryModal } from '../../kit/statuses/StatusStoryModal';
 
 type Props = { statuses: SupportStatuses };
 

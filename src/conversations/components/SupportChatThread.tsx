@@ -4,11 +4,11 @@ import { FlatList, View } from 'react-native';
 import { makeStyles, spacing } from '../../core/theme';
 import { DateSeparator } from '../../kit/community';
 import type { SupportChat } from '../hooks/useSupportChat';
-import { formatDayDividerLabel, type ThreadRow } from '../logic/dayDividers';
-import { isMine } from '../logic/messageKind';
-import { getReplyMeta } from '../logic/replyMeta';
-import type { PrivateMessage } from '../records/privateMessage';
-import { JumpToLatestButton } from './JumpToLatestButton';
+import { formatDayDividerLabel, type ThreadRow } from '../../core/messaging/dayDividers';
+import { isMine } from '../../core/messaging/messageKind';
+import { getReplyMeta } from '../../core/messaging/replyMeta';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
+import { JumpToLatestButton } from '../../kit/chat/JumpToLatestButton';
 import { StatusSupportStrip } from './StatusSupportStrip';
 import { SupportMessageRow } from './SupportMessageRow';
 

@@ -5,9 +5,9 @@ import { PrimaryButton } from '../../kit/app';
 import { IconButton } from '../../kit/buttons/IconButton';
 import { useChatComposerBottomInset } from '../../kit/chatLayout/KeyboardSafeChatLayout';
 import { VoiceNoteRecorder, type RecordedVoiceNote } from '../../kit/voice';
-import type { Composer } from '../hooks/useComposer';
+import type { Composer } from '../../core/messaging/useComposer';
 import { barText, supportReplyLabel } from '../logic/supportChatRules';
-import type { PrivateMessage } from '../records/privateMessage';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
 import { ReplyBar } from './ReplyBar';
 
 type Props = {

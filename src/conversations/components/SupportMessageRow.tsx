@@ -8,11 +8,11 @@ import { fonts, makeStyles, radius, spacing, styles, useTheme } from '../../core
 import { UserAvatar } from '../../kit/app';
 import { ChatMediaPreview, ReactionBar } from '../../kit/community';
 import { VoiceNotePlayer } from '../../kit/voice';
-import { isVoiceNote, isVoiceNoteExpired } from '../logic/messageKind';
-import { reactionChips } from '../logic/reactions';
-import type { ReplyMeta } from '../logic/replyMeta';
+import { isVoiceNote, isVoiceNoteExpired } from '../../core/messaging/messageKind';
+import { reactionChips } from '../../core/messaging/reactions';
+import type { ReplyMeta } from '../../core/messaging/replyMeta';
 import { opensAsVideo, supportPreviewKind } from '../logic/supportChatRules';
-import type { PrivateMessage } from '../records/privateMessage';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
 import type { SupportSide } from '../hooks/useSupportChat';
 
 const AVATAR = 32;

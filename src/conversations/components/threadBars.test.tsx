@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInTheme } from '../../kit/testing/renderInTheme';
 import { AttachmentStrip } from './AttachmentStrip';
-import { JumpToLatestButton } from './JumpToLatestButton';
+import { JumpToLatestButton } from '../../kit/chat/JumpToLatestButton';
 import { ReplyBar } from './ReplyBar';
 
 describe('thread bars', () => {

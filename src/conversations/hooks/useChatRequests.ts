@@ -6,7 +6,7 @@ import { logError } from '../../core/logging/logError';
 import type { ChatStackParamList } from '../../core/navigation/types';
 import { useAuth } from '../../core/session/AuthProvider';
 import { actOnChatRequest, fetchChatRequestLists } from '../api/chatRequestsApi';
-import { answerError } from '../logic/answerError';
+import { answerError } from '../../core/messaging/answerError';
 import type { RequestsTab } from '../logic/chatRequestRules';
 import { loadErrorText } from '../logic/requestErrors';
 import type { ChatRequest } from '../records/chatRequest';

@@ -5,7 +5,7 @@ import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
 import { searchUsers } from '../api/chatInboxApi';
 import { actOnChatRequest, sendChatRequest } from '../api/chatRequestsApi';
-import { answerError } from '../logic/answerError';
+import { answerError } from '../../core/messaging/answerError';
 import { conversationPartners, requestsByUser } from '../logic/chatInboxRules';
 import type { ChatRequest } from '../records/chatRequest';
 import type { PeopleResult } from '../records/peerConversation';

@@ -6,7 +6,7 @@ import { logError } from '../../core/logging/logError';
 import { asRecord, isRecord, type RawRecord } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import { groupsApi } from '../api/groupsApi';
-import { answerError, answerStatus } from '../logic/answerError';
+import { answerError, answerStatus } from '../../core/messaging/answerError';
 import { errorOrMessage } from '../logic/groupErrors';
 import { isAdminStrict } from '../logic/groupRules';
 import {

@@ -4,7 +4,7 @@ import { getCacheGeneration } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { asRecord, isRecord } from '../../core/records/read';
 import { groupsApi } from '../api/groupsApi';
-import { answerError } from '../logic/answerError';
+import { answerError } from '../../core/messaging/answerError';
 import {
   fillGroupEntry,
   groupId,

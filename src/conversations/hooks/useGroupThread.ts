@@ -11,8 +11,8 @@ import { detailOrMessage } from '../logic/groupErrors';
 import { ensureFileName, pickedGroupFile, type GroupPickedFile } from '../logic/groupFiles';
 import { canEditGroupMessage } from '../logic/groupRules';
 import { groupThreadStep, sentRecord } from '../logic/groupThreadReducer';
-import { answerError } from '../logic/answerError';
-import { toggledEmoji } from '../logic/reactions';
+import { answerError } from '../../core/messaging/answerError';
+import { toggledEmoji } from '../../core/messaging/reactions';
 import { groupId, type Group } from '../records/groupRecord';
 import {
   absoluteGroupMedia,
@@ -26,7 +26,7 @@ import {
   makeLocalGroupMessage,
   type GroupMessage,
 } from '../records/groupMessage';
-import { readReactionAnswer } from '../records/privateMessage';
+import { readReactionAnswer } from '../../core/messaging/privateMessage';
 import type { GroupMessages } from './useGroupMessages';
 
 /** The media viewer's item. */

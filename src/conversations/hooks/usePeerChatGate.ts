@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { actOnChatRequest, fetchChatRequestLists, sendChatRequest } from '../api/chatRequestsApi';
-import { answerError } from '../logic/answerError';
+import { answerError } from '../../core/messaging/answerError';
 import { pendingWithPeer } from '../logic/chatRequestRules';
 import { detailOrError } from '../logic/requestErrors';
 import type { ChatRequest } from '../records/chatRequest';

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { PrivateMessage } from '../records/privateMessage';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
 
 /** A profile picture shown full screen, with the name under it. */
 export type PhotoView = { uri: string; name: string };

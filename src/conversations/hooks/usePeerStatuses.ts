@@ -8,13 +8,14 @@ import {
   reactToStatusKind,
   reportStatusKindView,
   type StatusKind,
-} from '../api/peerStatusApi';
-import { answerError } from '../logic/answerError';
+} from '../../core/statuses/statusKindApi';
+import { answerError } from '../../core/messaging/answerError';
 import type { PeerNames } from '../logic/chatInboxRules';
-import { readViewerList, statusChatPeer } from '../logic/statusDisplay';
+import { statusChatPeer } from '../logic/statusChatPeer';
+import { readViewerList } from '../../core/statuses/statusDisplay';
 import { mergeStatusReaction, replaceStatusById } from '../logic/statusReactions';
 import { normalizePeerStatuses, type PeerStatus } from '../records/peerStatus';
-import { useStatusViewerState } from './useStatusViewerState';
+import { useStatusViewerState } from '../../core/statuses/useStatusViewerState';
 
 /** Where the viewer's bottom button leads. */
 export type StatusChatExits = {

@@ -6,12 +6,12 @@ import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { fetchPeerThread } from '../api/peerChatApi';
 import { ownAvatarName, peerDisplayName, peerTitle } from '../logic/peerChatRules';
-import { useComposer } from './useComposer';
-import { useMessageReactions } from './useMessageReactions';
+import { useComposer } from '../../core/messaging/useComposer';
+import { useMessageReactions } from '../../core/messaging/useMessageReactions';
 import { usePeerChatGate } from './usePeerChatGate';
 import { usePeerChatOverlays } from './usePeerChatOverlays';
 import { usePeerProfile } from './usePeerProfile';
-import { useThreadLoader } from './useThreadLoader';
+import { useThreadLoader } from '../../core/messaging/useThreadLoader';
 
 /** Everything the one-to-one chat shows and does, but its sends. */
 export function usePeerThread(peerId: number, peerParam: unknown) {

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { setAuthorizationToken } from '../../core/http/client';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { readPrivateMessage } from '../records/privateMessage';
+import { readPrivateMessage } from '../../core/messaging/privateMessage';
 import { advance, renderPeerThread, settle } from '../testing/threadHarness';
 
 jest.mock('expo-image-picker', () => ({

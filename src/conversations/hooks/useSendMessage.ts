@@ -5,12 +5,16 @@ import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
 import { deletePeerMessage, sendPeerMedia, sendPeerText, sendPeerVoice } from '../api/peerChatApi';
-import { isMine } from '../logic/messageKind';
-import { attachmentFromPickedItem } from '../records/pendingAttachment';
-import type { PrivateMessage } from '../records/privateMessage';
-import type { Composer } from './useComposer';
-import type { ThreadLoader } from './useThreadLoader';
-import { type ThreadSendEndpoints, type ThreadSendTexts, useThreadSend } from './useThreadSend';
+import { isMine } from '../../core/messaging/messageKind';
+import { attachmentFromPickedItem } from '../../core/messaging/pendingAttachment';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
+import type { Composer } from '../../core/messaging/useComposer';
+import type { ThreadLoader } from '../../core/messaging/useThreadLoader';
+import {
+  type ThreadSendEndpoints,
+  type ThreadSendTexts,
+  useThreadSend,
+} from '../../core/messaging/useThreadSend';
 
 const PEER_TEXTS: ThreadSendTexts = {
   sendLog: 'send dm error:',

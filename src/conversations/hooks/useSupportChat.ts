@@ -11,17 +11,17 @@ import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { fetchSupportProfile, fetchSupportThread } from '../api/supportChatApi';
 import { ownDisplayName, supportDisplayName } from '../logic/supportChatRules';
-import type { PrivateMessage } from '../records/privateMessage';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
 import {
   injectWelcomeAutoReply,
   readSupportThread,
   type SupportMessage,
 } from '../records/supportMessage';
-import { useComposer } from './useComposer';
-import { useMessageReactions } from './useMessageReactions';
+import { useComposer } from '../../core/messaging/useComposer';
+import { useMessageReactions } from '../../core/messaging/useMessageReactions';
 import { useSupportOverlays } from './useSupportOverlays';
 import { useSupportStatuses } from './useSupportStatuses';
-import { useThreadLoader } from './useThreadLoader';
+import { useThreadLoader } from '../../core/messaging/useThreadLoader';
 
 /** The member's thread has one conversation, so one fixed key. */
 const SUPPORT_THREAD_KEY = 1;

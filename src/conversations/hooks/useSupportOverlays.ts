@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { canEditDeleteMessage } from '../logic/supportChatRules';
-import type { PrivateMessage } from '../records/privateMessage';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
 import { copyTextOf } from '../records/supportMessage';
 
 /** The long-pressed message and what the menu offers for it. */

@@ -10,13 +10,17 @@ import {
   tryDeleteMessage,
   tryPatchMessage,
 } from '../api/supportChatApi';
-import { answerError } from '../logic/answerError';
-import type { ThreadLoadKind } from '../logic/threadLoads';
-import type { PendingAttachment } from '../records/pendingAttachment';
-import type { MessageId, PrivateMessage } from '../records/privateMessage';
-import type { Composer } from './useComposer';
-import type { ThreadLoader } from './useThreadLoader';
-import { type ThreadSendEndpoints, type ThreadSendTexts, useThreadSend } from './useThreadSend';
+import { answerError } from '../../core/messaging/answerError';
+import type { ThreadLoadKind } from '../../core/messaging/threadLoads';
+import type { PendingAttachment } from '../../core/messaging/pendingAttachment';
+import type { MessageId, PrivateMessage } from '../../core/messaging/privateMessage';
+import type { Composer } from '../../core/messaging/useComposer';
+import type { ThreadLoader } from '../../core/messaging/useThreadLoader';
+import {
+  type ThreadSendEndpoints,
+  type ThreadSendTexts,
+  useThreadSend,
+} from '../../core/messaging/useThreadSend';
 
 const SUPPORT_ENDPOINTS: ThreadSendEndpoints = {
   text: sendSupportText,

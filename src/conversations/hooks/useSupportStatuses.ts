@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
-import { reportStatusKindView } from '../api/peerStatusApi';
-import { useStatusFeed, useStatusFeedTimers } from './useStatusFeed';
-import { useStatusViewerState } from './useStatusViewerState';
+import { reportStatusKindView } from '../../core/statuses/statusKindApi';
+import { useStatusFeed, useStatusFeedTimers } from '../../core/statuses/useStatusFeed';
+import { useStatusViewerState } from '../../core/statuses/useStatusViewerState';
 
 const markViewed = (id: number | string) => void reportStatusKindView('admin', id);
 

@@ -9,7 +9,7 @@ import {
   isMyGroupMessage,
   type GroupMessage,
 } from '../records/groupMessage';
-import { pickFilled } from '../records/privateMessage';
+import { pickFilled } from '../../core/messaging/privateMessage';
 
 /** Below this window width the list and the chat pane take turns. */
 export const GROUPS_NARROW_BELOW = 700;

@@ -1,7 +1,7 @@
 import { isRecord } from '../../core/records/read';
-import type { MessageReactions } from '../records/privateMessage';
+import type { MessageReactions } from '../../core/messaging/privateMessage';
 import { groupMessageKey, groupReactions, type GroupMessage } from '../records/groupMessage';
-import { optimisticReactions } from './reactions';
+import { optimisticReactions } from '../../core/messaging/reactions';
 
 /**
  * A local change of a group thread. Each one acts on the list of the moment it runs, so a load

@@ -1,6 +1,6 @@
 import { pickNonEmpty, toNumber } from '../../core/records/read';
-import type { PrivateMessage } from '../records/privateMessage';
-import { isMine, isVideoUrl } from './messageKind';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
+import { isMine, isVideoUrl } from '../../core/messaging/messageKind';
 
 /** How long after sending a member may still edit or delete a message. */
 export const SUPPORT_EDIT_WINDOW_MS = 90_000;

@@ -1,5 +1,5 @@
 import { asRecord, isRecord, pickRaw, toNumber, type RawRecord } from '../../core/records/read';
-import { pickFilled } from './privateMessage';
+import { pickFilled } from '../../core/messaging/privateMessage';
 
 /** One entry of a group's member list or of its blocked list, in the back end's form. */
 export type GroupMember = RawRecord;

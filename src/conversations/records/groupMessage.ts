@@ -8,7 +8,12 @@ import {
   type RawRecord,
 } from '../../core/records/read';
 import type { User } from '../../core/session/types';
-import { pickFilled, readMyReaction, readReactions, type MessageReactions } from './privateMessage';
+import {
+  pickFilled,
+  readMyReaction,
+  readReactions,
+  type MessageReactions,
+} from '../../core/messaging/privateMessage';
 
 /**
  * One message of a group thread in the back end's own form; local messages carry the same

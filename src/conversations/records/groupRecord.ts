@@ -6,7 +6,7 @@ import {
   toText,
   type RawRecord,
 } from '../../core/records/read';
-import { pickFilled } from './privateMessage';
+import { pickFilled } from '../../core/messaging/privateMessage';
 
 /** One entry of the user's group list, kept in the back end's own form with a few fields filled in. */
 export type Group = RawRecord;

@@ -1,4 +1,4 @@
-import { readStatus, type ChannelStatus, type StatusAuthor } from '../../channel';
+import { readStatus, type ChannelStatus, type StatusAuthor } from '../../core/statuses';
 import { isRecord, pickRaw, type RawRecord } from '../../core/records/read';
 
 /** A status of the chat inbox: the Channel's record with the reaction fields kept. */

@@ -1,6 +1,6 @@
-import { insertDayDividers } from '../logic/dayDividers';
-import { isVoiceNote } from '../logic/messageKind';
-import { getReplyMeta } from '../logic/replyMeta';
+import { insertDayDividers } from '../../core/messaging/dayDividers';
+import { isVoiceNote } from '../../core/messaging/messageKind';
+import { getReplyMeta } from '../../core/messaging/replyMeta';
 import {
   canEditDeleteMessage,
   opensAsVideo,

@@ -1,5 +1,9 @@
 import { pickRaw, toNumber, toText } from '../../core/records/read';
-import { pickFilled, readPrivateMessage, type PrivateMessage } from './privateMessage';
+import {
+  pickFilled,
+  readPrivateMessage,
+  type PrivateMessage,
+} from '../../core/messaging/privateMessage';
 
 /** A message of the member's support thread: the private message read under the support names. */
 export type SupportMessage = PrivateMessage & {

@@ -16,7 +16,7 @@ import { PeerChatImageViewer } from '../components/PeerChatImageViewer';
 import { PeerChatThread } from '../components/PeerChatThread';
 import { usePeerThread } from '../hooks/usePeerThread';
 import { useSendMessage } from '../hooks/useSendMessage';
-import { isMine } from '../logic/messageKind';
+import { isMine } from '../../core/messaging/messageKind';
 
 type Props = NativeStackScreenProps<ChatStackParamList, 'PeerChat'>;
 

@@ -6,10 +6,10 @@ import { setAuthorizationToken } from '../../core/http/client';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
 import { fetchPeerThread } from '../api/peerChatApi';
-import { useComposer } from '../hooks/useComposer';
-import { useMessageReactions } from '../hooks/useMessageReactions';
+import { useComposer } from '../../core/messaging/useComposer';
+import { useMessageReactions } from '../../core/messaging/useMessageReactions';
 import { useSendMessage } from '../hooks/useSendMessage';
-import { useThreadLoader } from '../hooks/useThreadLoader';
+import { useThreadLoader } from '../../core/messaging/useThreadLoader';
 
 /** The session token of the harness. */
 export const TEST_TOKEN = 'member-token-thread';

@@ -1,0 +1,79 @@
+// The building blocks every chat thread shares: its records and rules, the thread loader,
+// the send and reaction hooks, and the multipart sender.
+export {
+  getReplyId,
+  messageSignature,
+  pickFilled,
+  readMyReaction,
+  readPrivateMessage,
+  readReactionAnswer,
+  readReactions,
+  readThread,
+  type MessageId,
+  type MessageReaction,
+  type MessageReactions,
+  type PrivateMessage,
+} from './privateMessage';
+export {
+  attachmentFromPickedItem,
+  attachmentKind,
+  type PendingAttachment,
+} from './pendingAttachment';
+export { voiceNotePart, type VoiceNoteFile } from './voiceNote';
+export { messagesSignature, type SignedMessage } from './signature';
+export {
+  composerIsBusy,
+  isMine,
+  isVideoUrl,
+  isVoiceNote,
+  isVoiceNoteExpired,
+  messageKind,
+  type MessageKind,
+} from './messageKind';
+export {
+  optimisticReactions,
+  QUICK_REACTIONS,
+  reactionChips,
+  reactionStep,
+  toggledEmoji,
+  type Reactable,
+  type ReactionAction,
+  type ReactionChip,
+} from './reactions';
+export { getReplyMeta, replyBarText, type ReplyMeta } from './replyMeta';
+export {
+  formatDayDividerLabel,
+  insertDayDividers,
+  rowIndexOfMessage,
+  type ThreadRow,
+} from './dayDividers';
+export {
+  holdsBackWhenBusy,
+  MAKE_UP_DELAY_MS,
+  THREAD_LOADS,
+  THREAD_POLL_MS,
+  type ThreadLoadKind,
+  type ThreadLoadOptions,
+} from './threadLoads';
+export { answerError, answerStatus } from './answerError';
+export { postMultipart, replyFields } from './threadUploads';
+export { useComposer, type Composer } from './useComposer';
+export {
+  useThreadLoader,
+  type PollingLoader,
+  type ThreadLoader,
+  type ThreadLoaderConfig,
+} from './useThreadLoader';
+export {
+  useThreadAutoScroll,
+  type ThreadAutoScroll,
+  type ThreadScroll,
+} from './useThreadAutoScroll';
+export {
+  useThreadSend,
+  type ThreadSendConfig,
+  type ThreadSendEndpoints,
+  type ThreadSendTexts,
+} from './useThreadSend';
+export { reactToPrivateMessage } from './reactToPrivateMessage';
+export { useMessageReactions, type ReactionDeps } from './useMessageReactions';
