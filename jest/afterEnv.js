@@ -3,3 +3,8 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
+
+// Every test starts with no modal presented, also after one that left fake timers running.
+const Modal = require('react-native/Libraries/Modal/Modal').default;
+
+beforeEach(() => Modal.__resetModals?.());

@@ -25,6 +25,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
+jest.mock('react-native/Libraries/Modal/Modal', () => require('./mocks/modal'));
 
 // jest-expo's image loader answers size queries through a callback, but React Native now
 // awaits a promise, so every Image.getSize threw. Under Jest picture sizes stay unknown.

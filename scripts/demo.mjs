@@ -1,6 +1,10 @@
 // The web app against the local test back end, both on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
 
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
+
 const apiPort = process.env.DEMO_API_PORT ?? '4300';
 const webPort = process.env.DEMO_WEB_PORT ?? '4301';
 const apiUrl = `http://127.0.0.1:${apiPort}`;

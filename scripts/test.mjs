@@ -1,10 +1,15 @@
-// The whole check: typecheck, lint, Jest, the web export and the browser tests.
+// The whole check: typecheck, lint, Jest, the phone builds, the web export and the browser tests.
 import { spawnSync } from 'node:child_process';
+
+import { ensureDeps } from './ensure-deps.mjs';
+
+ensureDeps();
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
+  ['phone builds', 'node', ['scripts/native-check.mjs']],
   ['browser tests', 'node', ['scripts/run-e2e.mjs']],
 ];
 

@@ -4,6 +4,7 @@ import { useAuth } from '../../core/session/AuthProvider';
 import { adminChatStyles, fonts, makeStyles, useTheme } from '../../core/theme';
 import { CommunityScreenContainer } from '../../kit/community';
 import { MessageActionModal } from '../../kit/menus/MessageActionModal';
+import { useModalHandoff } from '../../kit/modals/useModalHandoff';
 import { AdminStatusPostSheet } from '../components/AdminStatusPostSheet';
 import { AdminStatusStrip } from '../components/AdminStatusStrip';
 import { AdminStatusViewer } from '../components/AdminStatusViewer';
@@ -40,6 +41,7 @@ function AdminChat() {
   const open = inbox.openConversation;
   const menu = ui.menuMessage;
   const openUserId = open ? thread.userId : null;
+  const menuHandoff = useModalHandoff(ui.menuOpen && menu !== null);
 
   return (
     <CommunityScreenContainer>
@@ -70,6 +72,7 @@ function AdminChat() {
         visible={ui.menuOpen && menu !== null}
         colors={colors}
         onClose={ui.closeActionSheet}
+        onDismiss={menuHandoff.onDismiss}
         canReply
         canEdit
         canDelete
@@ -79,7 +82,9 @@ function AdminChat() {
           ui.closeActionSheet();
         }}
         onEdit={() => {
-          if (menu) thread.handleEditAdminMessage(menu);
+          // The edit modal opens once the menu has gone: iOS refuses a second modal while
+          // the first is still dismissing.
+          if (menu) menuHandoff.after(() => thread.handleEditAdminMessage(menu));
           ui.closeActionSheet();
         }}
         onDelete={() => {

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { useTheme } from '../../core/theme';
 import { FloatingActionMenu } from '../../kit/menus/FloatingActionMenu';
+import { useModalHandoff } from '../../kit/modals/useModalHandoff';
 import { SimpleImageViewer } from '../../kit/viewers/SimpleImageViewer';
 import type { useChannelDialogs } from '../hooks/useChannelDialogs';
 import type { usePostActions } from '../hooks/usePostActions';
@@ -30,6 +31,19 @@ export function ChannelOverlays(props: Props) {
     () => (dialogs.galleryVisible ? buildGalleryItems(posts) : []),
     [dialogs.galleryVisible, posts],
   );
+  const menuHandoff = useModalHandoff(actions.menuVisible);
+  // iOS presents a modal only from the one on top: while the gallery shows, its viewer and
+  // player are drawn inside the gallery's modal, else beside the feed.
+  const viewers = (
+    <>
+      <SimpleImageViewer
+        visible={dialogs.imageVisible}
+        uri={dialogs.imageUri}
+        onClose={dialogs.closeImage}
+      />
+      <VideoDialog uri={dialogs.videoUri} onClose={dialogs.closeVideo} />
+    </>
+  );
   return (
     <>
       <FloatingActionMenu
@@ -50,12 +64,7 @@ export function ChannelOverlays(props: Props) {
           },
         ]}
       />
-      <SimpleImageViewer
-        visible={dialogs.imageVisible}
-        uri={dialogs.imageUri}
-        onClose={dialogs.closeImage}
-      />
-      <VideoDialog uri={dialogs.videoUri} onClose={dialogs.closeVideo} />
+      {dialogs.galleryVisible ? null : viewers}
       <SimpleActionModal
         visible={actions.menuVisible}
         onClose={actions.closeActionSheet}
@@ -63,10 +72,14 @@ export function ChannelOverlays(props: Props) {
         canEdit={actions.menuVisible}
         canDelete={actions.menuVisible}
         onEdit={() => {
-          if (actions.menuPost) onEditPost?.(actions.menuPost);
+          // The composer sheet opens once the menu has gone: iOS refuses a second modal
+          // while the first is still dismissing.
+          const post = actions.menuPost;
+          if (post && onEditPost) menuHandoff.after(() => onEditPost(post));
           actions.closeActionSheet();
         }}
         onDelete={actions.deleteMenuPost}
+        onDismiss={menuHandoff.onDismiss}
       />
       <MediaGallery
         visible={dialogs.galleryVisible}
@@ -75,7 +88,9 @@ export function ChannelOverlays(props: Props) {
         onClose={dialogs.closeGallery}
         onOpenImage={dialogs.openImage}
         onOpenVideo={dialogs.openVideo}
-      />
+      >
+        {viewers}
+      </MediaGallery>
       <GetStartedCard visible={dialogs.getStartedVisible} onClose={dialogs.closeGetStarted} />
     </>
   );

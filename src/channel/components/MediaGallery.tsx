@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ type Props = {
   onClose: () => void;
   onOpenImage: (uri: string) => void;
   onOpenVideo: (uri: string) => void;
+  /** Modals opened from the gallery: drawn inside its modal, the one that presents them. */
+  children?: ReactNode;
 };
 
 /** Every picture and video of the loaded posts in a two-column grid. */
@@ -24,6 +26,7 @@ export function MediaGallery({
   onClose,
   onOpenImage,
   onOpenVideo,
+  children,
 }: Props) {
   const { colors } = useTheme();
   const renderItem = useCallback(
@@ -68,6 +71,7 @@ export function MediaGallery({
           />
         )}
       </SafeAreaView>
+      {children}
     </Modal>
   );
 }

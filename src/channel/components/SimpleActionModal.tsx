@@ -11,6 +11,8 @@ export type SimpleActionModalProps = {
   canDelete?: boolean;
   onEdit?: () => void;
   onDelete?: () => void;
+  /** Called once the menu has finished closing (see useModalHandoff). */
+  onDismiss?: () => void;
 };
 
 /** The administrators' post menu: Edit, Delete and Close. */
@@ -22,10 +24,17 @@ export function SimpleActionModal({
   canDelete,
   onEdit,
   onDelete,
+  onDismiss,
 }: SimpleActionModalProps) {
-  if (!visible) return null;
+  // Stays mounted while hidden, so that the closing menu reports its dismissal.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+    >
       <Pressable accessibilityLabel="Close menu" style={styles.backdrop} onPress={onClose}>
         <Pressable
           style={[

@@ -26,10 +26,13 @@ export type GroupAdminPanelProps = {
   group: Group | null;
   onAvatar: (uri: string, name: string) => void;
   onUserControls: (member: GroupMember) => void;
+  /** Called once the panel has finished closing (see useModalHandoff). */
+  onDismiss?: () => void;
 };
 
 /** The "Group Admin" card: the admins-only flag, the members and the blocked users. */
-export function GroupAdminPanel({ admin, group, onAvatar, onUserControls }: GroupAdminPanelProps) {
+export function GroupAdminPanel(props: GroupAdminPanelProps) {
+  const { admin, group, onAvatar, onUserControls, onDismiss } = props;
   const t = useStyles();
   const { colors } = useTheme();
   const adminsOnly = readAdminsOnly(group);
@@ -39,6 +42,7 @@ export function GroupAdminPanel({ admin, group, onAvatar, onUserControls }: Grou
       visible={admin.panelShown}
       animationType="none"
       onRequestClose={admin.closePanel}
+      onDismiss={onDismiss}
     >
       <View style={t.backdrop}>
         <View style={t.card} accessibilityLabel="Group Admin">

@@ -1,6 +1,7 @@
 import { useTheme } from '../../core/theme';
 import { KeyboardSafeChatLayout } from '../../kit/chatLayout/KeyboardSafeChatLayout';
 import { MessageActionModal } from '../../kit/menus/MessageActionModal';
+import { useModalHandoff } from '../../kit/modals/useModalHandoff';
 import type { GroupsScreenModel } from '../hooks/useGroupsScreen';
 import { canEditGroupMessage } from '../logic/groupRules';
 import { toggledEmoji } from '../../core/messaging/reactions';
@@ -15,10 +16,13 @@ export function GroupChatPane({ model, narrow }: { model: GroupsScreenModel; nar
   const { colors } = useTheme();
   const { list, thread, admin, membership, user } = model;
   const group = list.selected;
-  if (!group) return null;
   const menu = thread.menuMessage;
+  const menuHandoff = useModalHandoff(menu !== null);
+  if (!group) return null;
+  // The action runs once the menu has gone: its edit dialog is a modal of its own, and iOS
+  // refuses a second modal while the first is still dismissing.
   const closeAfter = (action: () => unknown) => () => {
-    void action();
+    menuHandoff.after(() => void action());
     thread.closeMenu();
   };
   const onAvatar = (uri: string, name: string) => model.openPhoto({ uri, name });
@@ -54,6 +58,7 @@ export function GroupChatPane({ model, narrow }: { model: GroupsScreenModel; nar
         visible={menu !== null}
         colors={colors}
         onClose={thread.closeMenu}
+        onDismiss={menuHandoff.onDismiss}
         canReply
         canDelete
         canEdit={menu !== null && canEditGroupMessage(menu, user)}

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, View, useWindowDimensions } from 'react-native';
 import { makeStyles } from '../../core/theme';
 import { ProfilePhotoViewerModal } from '../../kit/app';
 import { CommunityHeader, CommunityScreenContainer } from '../../kit/community';
+import { useModalHandoff } from '../../kit/modals/useModalHandoff';
 import { GroupAdminPanel } from '../components/GroupAdminPanel';
 import { GroupChatPane } from '../components/GroupChatPane';
 import { GroupDragHandle } from '../components/GroupDragHandle';
@@ -18,6 +19,7 @@ export function GroupsScreen() {
   const t = useStyles();
   const model = useGroupsScreen();
   const { list, admin, controls, membership } = model;
+  const panelHandoff = useModalHandoff(admin.panelShown);
   const { width } = useWindowDimensions();
   const [listWidth, setListWidth] = useState(GROUP_LIST_DEFAULT_WIDTH);
   const [rowWidth, setRowWidth] = useState(0);
@@ -68,7 +70,13 @@ export function GroupsScreen() {
         admin={admin}
         group={list.selected}
         onAvatar={(uri, name) => model.openPhoto({ uri, name })}
-        onUserControls={(member) => void controls.openGroupUserControls(member)}
+        // User Controls opens once the panel has gone: iOS refuses a second modal while the
+        // first is still dismissing.
+        onUserControls={(member) => {
+          panelHandoff.after(() => void controls.openGroupUserControls(member));
+          admin.closePanel();
+        }}
+        onDismiss={panelHandoff.onDismiss}
       />
       <GroupUserControlsSheet controls={controls} />
       <ProfilePhotoViewerModal

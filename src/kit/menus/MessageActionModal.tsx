@@ -32,6 +32,8 @@ export type MessageActionModalProps = {
   onReact?: (emoji: string) => void;
   /** Copies the message; a failure leaves the row on "Copy". */
   onCopy?: () => Promise<void> | void;
+  /** Called once the menu has finished closing (see useModalHandoff). */
+  onDismiss?: () => void;
 };
 
 /** The menu of a long-pressed chat message: reactions, copy, reply, edit, delete. */
@@ -48,6 +50,7 @@ export function MessageActionModal({
   onDelete,
   onReact,
   onCopy,
+  onDismiss,
 }: MessageActionModalProps) {
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -74,7 +77,8 @@ export function MessageActionModal({
     };
   }, [visible]);
 
-  if (!visible) return null;
+  // The same Modal stays mounted while hidden, so that the closing menu reports its dismissal.
+  if (!visible) return <Modal visible={false} transparent onDismiss={onDismiss} />;
 
   const copy = async () => {
     if (!onCopy || copied) return;
@@ -96,7 +100,7 @@ export function MessageActionModal({
   const line = { backgroundColor: colors.border };
   const showCopy = !!onCopy && canCopy !== false;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} onDismiss={onDismiss}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { backgroundColor: colors.surfaceAlt }]}>
           <Text style={[styles.title, { color: colors.textPrimary }]}>Message</Text>

@@ -1,0 +1,92 @@
+// React Native's Modal as iOS presents it (jest-expo runs the iOS platform). A modal is
+// presented by the nearest visible modal around it, or by the root; a presenter shows one
+// modal at a time, and a modal that closes keeps its presenter busy until its dismissal has
+// finished (then `onDismiss` runs). A modal shown while its presenter is busy is refused: iOS
+// logs "Attempt to present … which is already presenting" and shows nothing, so this shows
+// nothing either and records the refusal in `__refusals`.
+const React = require('react');
+
+const refusals = [];
+const ROOT = { presented: null, name: 'root' };
+const Presenter = React.createContext(ROOT);
+
+// One event-loop turn stands for the dismissal animation.
+const DISMISS_MS = 0;
+
+let nextId = 0;
+
+class Modal extends React.Component {
+  static contextType = Presenter;
+
+  constructor(props) {
+    super(props);
+    this.id = ++nextId;
+    this.own = { presented: null, name: `modal ${this.id}` };
+    this.state = { shown: false };
+  }
+
+  componentDidMount() {
+    if (this.props.visible !== false) this.present();
+  }
+
+  componentDidUpdate(prev) {
+    const was = prev.visible !== false;
+    const is = this.props.visible !== false;
+    if (!was && is) this.present();
+    if (was && !is) this.dismiss(true);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    // Unmounting a presented modal dismisses it natively; React Native drops its onDismiss.
+    if (this.state.shown) this.dismiss(false);
+  }
+
+  present() {
+    const presenter = this.context;
+    if (presenter.presented && presenter.presented !== this) {
+      refusals.push({
+        modal: this.describe(),
+        presenter: presenter.name,
+        busyWith: presenter.presented.describe(),
+      });
+      return;
+    }
+    presenter.presented = this;
+    this.setState({ shown: true });
+  }
+
+  dismiss(report) {
+    const presenter = this.context;
+    if (presenter.presented !== this) return;
+    if (!this.unmounted) this.setState({ shown: false });
+    setTimeout(() => {
+      if (presenter.presented === this) presenter.presented = null;
+      if (report && !this.unmounted) this.props.onDismiss?.();
+    }, DISMISS_MS);
+  }
+
+  describe() {
+    return this.props.testID ?? this.props.accessibilityLabel ?? `modal ${this.id}`;
+  }
+
+  render() {
+    if (this.props.visible === false || !this.state.shown) return null;
+    const { children, ...rest } = this.props;
+    return React.createElement(
+      'Modal',
+      rest,
+      React.createElement(Presenter.Provider, { value: this.own }, children),
+    );
+  }
+}
+
+/** The modals refused since the last `__resetModals()`. */
+Modal.__refusals = refusals;
+/** Forgets refusals and presentations (each test file starts with nothing presented). */
+Modal.__resetModals = () => {
+  refusals.length = 0;
+  ROOT.presented = null;
+};
+
+module.exports = { __esModule: true, default: Modal };
