@@ -84,6 +84,8 @@ afterEach(async () => {
 
 describe('loading', () => {
   it('merges the device copy with the back end and writes the result back', async () => {
+    // Put in place after start-up: a start without a login removes every offline copy.
+    await mount();
     await AsyncStorage.setItem(
       CACHE_KEYS.onboarding(1),
       JSON.stringify({ ...EMPTY_ONBOARDING, completedSteps: ['visited_channel', 'opened_trade'] }),
@@ -97,7 +99,6 @@ describe('loading', () => {
         },
       },
     });
-    await mount();
     await press('as 1');
 
     const expected = {
@@ -152,10 +153,11 @@ describe('loading', () => {
   });
 
   it('does not let a due device copy open the tour until the back end has failed', async () => {
+    // Put in place after start-up: a start without a login removes every offline copy.
+    await mount();
     await AsyncStorage.setItem(CACHE_KEYS.onboarding(1), JSON.stringify(EMPTY_ONBOARDING));
     const answer = deferred();
     remote({ 'Bearer tok-1': answer.promise });
-    await mount();
     await press('as 1');
     await waitFor(() => expect(shown().loading).toBe(false));
     expect(shown().tour).toBe(false);
@@ -165,6 +167,8 @@ describe('loading', () => {
   });
 
   it('sends the back end a tour completion that only the device knows of', async () => {
+    // Put in place after start-up: a start without a login removes every offline copy.
+    await mount();
     await AsyncStorage.setItem(
       CACHE_KEYS.onboarding(1),
       JSON.stringify({ ...EMPTY_ONBOARDING, initialTourCompletedAt: DONE, onboardingVersion: 1 }),
@@ -177,7 +181,6 @@ describe('loading', () => {
         completedSteps: ['watched_intro'],
       },
     });
-    await mount();
     await press('as 1');
 
     await waitFor(() => expect(server.hits('PATCH /me/onboarding')).toHaveLength(1));

@@ -1,15 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { Pressable, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, type AppStateStatus, Pressable, Text } from 'react-native';
 
+import { CACHE_KEYS } from '../cache/cacheKeys';
+import { cachedGet } from '../cache/cachedGet';
 import { http } from '../http/client';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AuthProvider, useAuth } from './AuthProvider';
 
+const secureStore = jest.requireMock<{
+  __store: Map<string, string>;
+  __setLocked(locked: boolean): void;
+  __calls: [string, string, { keychainAccessible?: number } | undefined][];
+  AFTER_FIRST_UNLOCK: number;
+}>('expo-secure-store');
+
+const live: { logout?: () => Promise<void> } = {};
+
 function Probe() {
   const { token, refreshToken, user, login, logout, setUser } = useAuth();
+  useEffect(() => {
+    live.logout = logout;
+  });
   return (
     <>
       <Text testID="state">{JSON.stringify({ token, refreshToken, user })}</Text>
@@ -46,10 +61,31 @@ async function storedRecord() {
   return text == null ? null : JSON.parse(text);
 }
 
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+
+async function becomeActive() {
+  await act(async () => appStateListeners.forEach((listener) => listener('active')));
+}
+
+async function storeLogin(token: string | null, refreshToken: string | null, user = { id: 7 }) {
+  await AsyncStorage.setItem('auth', JSON.stringify({ user }));
+  if (token) await SecureStore.setItemAsync('auth.token', token);
+  if (refreshToken) await SecureStore.setItemAsync('auth.refreshToken', refreshToken);
+}
+
 beforeEach(async () => {
+  secureStore.__setLocked(false);
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appStateListeners.push(listener as (s: AppStateStatus) => void);
+    return {
+      remove: () => {
+        appStateListeners = appStateListeners.filter((l) => l !== listener);
+      },
+    };
+  });
   await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('auth.token');
-  await SecureStore.deleteItemAsync('auth.refreshToken');
+  secureStore.__store.clear();
 });
 
 describe('hydration', () => {
@@ -84,7 +120,10 @@ describe('login, setUser and logout', () => {
     await fireEvent.press(screen.getByLabelText('login'));
 
     await waitFor(async () =>
-      expect(await storedRecord()).toEqual({ user: { id: 7, email: 'a@b.c' } }),
+      expect(await storedRecord()).toEqual({
+        user: { id: 7, email: 'a@b.c' },
+        signedInAt: expect.any(Number),
+      }),
     );
     expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1');
     expect(await SecureStore.getItemAsync('auth.refreshToken')).toBe('ref-1');
@@ -162,5 +201,191 @@ describe('a refresh through the provider', () => {
 
     await waitFor(() => expect(state().token).toBeNull());
     await waitFor(async () => expect(await AsyncStorage.getItem('auth')).toBeNull());
+  });
+});
+
+describe('a start without a usable login', () => {
+  it.each([
+    ['an invalid record', async () => AsyncStorage.setItem('auth', JSON.stringify({ token: 't' }))],
+    ['a record whose tokens are gone', async () => storeLogin(null, null)],
+    ['no record at all', async () => {}],
+  ])('leaves no cached content with %s', async (_name, prepare) => {
+    await prepare();
+    await AsyncStorage.multiSet([
+      ['groups:list', '[{"id":5,"name":"Previous account private group"}]'],
+      ['groups:5:messages', '[{"text":"private"}]'],
+      ['channel:7:feed', '[]'],
+      ['themePreference', 'light'],
+    ]);
+
+    await mount();
+
+    expect(state().token).toBeNull();
+    expect([...(await AsyncStorage.getAllKeys())].filter((k) => k !== 'auth')).toEqual([
+      'themePreference',
+    ]);
+  });
+
+  it('keeps the cached content of a restored login', async () => {
+    await storeLogin('tok-1', 'ref-1');
+    await AsyncStorage.setItem('groups:list', '[]');
+    await mount();
+    expect(state().token).toBe('tok-1');
+    expect(await AsyncStorage.getItem('groups:list')).toBe('[]');
+  });
+});
+
+describe('a secure store that cannot be read (a locked phone)', () => {
+  it('keeps "auth" and the tokens and restores the login when the app becomes active', async () => {
+    await storeLogin('tok-1', 'ref-1');
+    await AsyncStorage.setItem('groups:list', '[]');
+    secureStore.__setLocked(true);
+
+    await mount();
+    expect(state().token).toBeNull();
+    // Give the mirror its chance to run; it must not remove anything.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    secureStore.__setLocked(false);
+    expect(await storedRecord()).toMatchObject({ user: { id: 7 } });
+    expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1');
+    expect(await SecureStore.getItemAsync('auth.refreshToken')).toBe('ref-1');
+    expect(await AsyncStorage.getItem('groups:list')).toBe('[]');
+
+    await becomeActive();
+
+    await waitFor(() =>
+      expect(state()).toEqual({ token: 'tok-1', refreshToken: 'ref-1', user: { id: 7 } }),
+    );
+  });
+
+  it('stores the tokens readable after the first unlock and rewrites older items once', async () => {
+    await storeLogin('tok-1', 'ref-1');
+    secureStore.__calls.length = 0;
+
+    await mount();
+    await waitFor(async () =>
+      expect(await SecureStore.getItemAsync('auth.accessibility')).not.toBeNull(),
+    );
+
+    const writes = secureStore.__calls.filter(([name]) => name === 'setItemAsync');
+    expect(writes.map(([, key]) => key)).toEqual(
+      expect.arrayContaining(['auth.token', 'auth.refreshToken']),
+    );
+    for (const [, , options] of writes) {
+      expect(options?.keychainAccessible).toBe(secureStore.AFTER_FIRST_UNLOCK);
+    }
+    const deleted = secureStore.__calls.filter(([name]) => name === 'deleteItemAsync');
+    expect(deleted.map(([, key]) => key)).toEqual(['auth.token', 'auth.refreshToken']);
+    expect(state().token).toBe('tok-1');
+
+    // Once rewritten, later writes replace the values in place.
+    secureStore.__calls.length = 0;
+    await fireEvent.press(screen.getByLabelText('login'));
+    await waitFor(async () => expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(secureStore.__calls.filter(([name]) => name === 'deleteItemAsync')).toEqual([]);
+  });
+});
+
+describe('the refresh from the first request on', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  function acceptOnly(route: string, token: string) {
+    server.on(route, (req) =>
+      req.headers.authorization === `Bearer ${token}`
+        ? { body: { ok: route } }
+        : { status: 401, body: { error: 'Token expired' } },
+    );
+  }
+
+  // Makes its requests in the render pass that follows the end of hydration, as the start-up
+  // screens do.
+  function FirstRequests() {
+    const [outcome, setOutcome] = useState('pending');
+    useEffect(() => {
+      Promise.all(['/channel/stats', '/me/unread-counts', '/me/onboarding'].map((p) => http.get(p)))
+        .then(() => setOutcome('ok'))
+        .catch((error) => setOutcome(`failed ${error?.response?.status}`));
+    }, []);
+    return <Text testID="first">{outcome}</Text>;
+  }
+
+  it('re-sends every first request answered 401 once, after one refresh', async () => {
+    await storeLogin('expired', 'ref-1');
+    ['GET /channel/stats', 'GET /me/unread-counts', 'GET /me/onboarding'].forEach((r) =>
+      acceptOnly(r, 'fresh'),
+    );
+    server.on('POST /auth/refresh', { delayMs: 30, body: { token: 'fresh' } });
+
+    await render(
+      <ThemeProvider>
+        <AuthProvider>
+          <FirstRequests />
+        </AuthProvider>
+      </ThemeProvider>,
+    );
+
+    await waitFor(() => expect(screen.getByTestId('first').props.children).toBe('ok'));
+    expect(server.hits('POST /auth/refresh')).toHaveLength(1);
+    for (const p of ['/channel/stats', '/me/unread-counts', '/me/onboarding']) {
+      expect(server.hits(`GET ${p}`).map((r) => r.headers.authorization)).toEqual([
+        'Bearer expired',
+        'Bearer fresh',
+      ]);
+    }
+  });
+
+  it('keeps the user signed in when the refreshed token cannot be written, and writes it later', async () => {
+    acceptOnly('GET /me', 'tok-2');
+    server.on('POST /auth/refresh', { body: { token: 'tok-2' } });
+    await mount();
+    await fireEvent.press(screen.getByLabelText('login'));
+    await waitFor(async () => expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1'));
+    secureStore.__setLocked(true);
+
+    await act(async () => {
+      await http.get('/me');
+    });
+
+    expect(state().token).toBe('tok-2');
+    expect(server.hits('POST /auth/refresh')[0].body).toEqual({ refreshToken: 'ref-1' });
+    secureStore.__setLocked(false);
+    await becomeActive();
+    await waitFor(async () => expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-2'));
+    expect(state().token).toBe('tok-2');
+  });
+
+  it('sends a read started during logout without the old token and stores nothing', async () => {
+    server.on('GET /groups', (req) =>
+      req.headers.authorization === 'Bearer tok-1'
+        ? { body: [{ id: 5, name: 'private group of the previous account' }] }
+        : { status: 401, body: { error: 'Unauthorized' } },
+    );
+    await mount();
+    await fireEvent.press(screen.getByLabelText('login'));
+    // A wipe that takes its time, as on a device with a large cache.
+    const getAllKeys = jest.mocked(AsyncStorage.getAllKeys);
+    const listKeys = getAllKeys.getMockImplementation()!;
+    getAllKeys.mockImplementationOnce(async () => {
+      const keys = await listKeys();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return keys;
+    });
+
+    let loggedOut!: Promise<void>;
+    await act(async () => {
+      loggedOut = live.logout!();
+      await cachedGet(CACHE_KEYS.GROUPS_LIST, '/groups');
+      await loggedOut;
+    });
+    await waitFor(() => expect(server.hits('GET /groups')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(server.hits('GET /groups')[0].headers.authorization).toBeUndefined();
+    expect(await AsyncStorage.getItem(CACHE_KEYS.GROUPS_LIST)).toBeNull();
   });
 });

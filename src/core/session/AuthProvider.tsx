@@ -9,36 +9,61 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { clearAppContentCache, invalidateOfflineCacheSession } from '../cache/cacheSession';
-import { http, setAuthorizationToken } from '../http/client';
+import { setAuthorizationToken } from '../http/client';
 import { logError } from '../logging/logError';
 import { useTheme } from '../theme/ThemeProvider';
-import { clearStoredLogin, readStoredLogin, writeStoredLogin } from './loginStore';
-import { TokenRefreshQueue } from './TokenRefreshQueue';
-import type { User, UserUpdate } from './types';
+import {
+  clearStoredLogin,
+  LoginStoreUnreadableError,
+  readStoredLogin,
+  writeStoredLogin,
+} from './loginStore';
+import { followLoginUser, nextLoginGeneration } from './loginTicket';
+import { attachRefreshHost, cancelTokenRefresh } from './sessionRefresh';
+import type { RefreshHost } from './TokenRefreshQueue';
+import type { StoredLogin, User, UserUpdate } from './types';
 
 /** The session as screens see it. */
 export type AuthValue = {
   token: string | null;
   refreshToken: string | null;
   user: User | null;
+  /** When the current login began (ms); null when unknown or signed out. */
+  signedInAt?: number | null;
+  /** Changes at every login and logout, never at a token refresh. */
+  loginGeneration?: number;
   login: (token: string, user: User, refreshToken?: string | null) => void;
   logout: () => Promise<void>;
   setUser: (update: UserUpdate) => void;
 };
 
-type Session = { token: string | null; refreshToken: string | null; user: User | null };
+type Session = {
+  token: string | null;
+  refreshToken: string | null;
+  user: User | null;
+  signedInAt: number | null;
+  generation: number;
+};
 
-const SIGNED_OUT: Session = { token: null, refreshToken: null, user: null };
+const SIGNED_OUT: Session = {
+  token: null,
+  refreshToken: null,
+  user: null,
+  signedInAt: null,
+  generation: 0,
+};
 
 const noop = () => {};
 
 /** Carries the session; outside AuthProvider it holds a signed-out value whose actions do nothing. */
 export const AuthContext = createContext<AuthValue>({
-  ...SIGNED_OUT,
+  token: null,
+  refreshToken: null,
+  user: null,
   login: noop,
   logout: async () => {},
   setUser: noop,
@@ -49,6 +74,34 @@ export function useAuth(): AuthValue {
   return useContext(AuthContext);
 }
 
+function fromStored(stored: StoredLogin): Session {
+  return {
+    token: stored.token,
+    refreshToken: stored.refreshToken,
+    user: stored.user,
+    signedInAt: stored.signedInAt ?? null,
+    generation: nextLoginGeneration(),
+  };
+}
+
+function signedOut(): Session {
+  return { ...SIGNED_OUT, generation: nextLoginGeneration() };
+}
+
+function sameUser(a: User | null, b: User | null): boolean {
+  return a?.id !== undefined && a?.id !== null && String(a.id) === String(b?.id);
+}
+
+/** The offline copy belongs to a login; without one nobody may be shown it. */
+async function dropOfflineCopy(): Promise<void> {
+  invalidateOfflineCacheSession();
+  try {
+    await clearAppContentCache();
+  } catch (error) {
+    logError('Clear app content cache error:', error);
+  }
+}
+
 /** Owns the login state, mirrors it to the device and keeps the session token fresh. */
 export function AuthProvider({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
@@ -56,6 +109,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [hydrated, setHydrated] = useState(false);
   const sessionRef = useRef<Session>(SIGNED_OUT);
   const writes = useRef<Promise<void>>(Promise.resolve());
+  // The stored login could not be read (a locked phone): keep it, and read again when the
+  // app becomes active instead of treating the device as signed out.
+  const unreadable = useRef(false);
+  // The last write of the record failed: it is written again when the app becomes active.
+  const unsaved = useRef(false);
+  // Listens for the app becoming active only while one of the two above waits for it.
+  const [retryOnActive, setRetryOnActive] = useState(false);
+  const settleRetry = useCallback(() => {
+    setRetryOnActive(unreadable.current || unsaved.current);
+  }, []);
 
   // The header and the refs follow at once, so a request right after login carries the token.
   const apply = useCallback((next: Session | ((s: Session) => Session)) => {
@@ -65,69 +128,140 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setSession(value);
   }, []);
 
-  const queueRef = useRef<TokenRefreshQueue | null>(null);
   const logoutRef = useRef<() => Promise<void>>(async () => {});
+  const [host] = useState<RefreshHost>(() => ({
+    isSignedIn: () => sessionRef.current.token !== null,
+    currentLogin: () => {
+      const { token, refreshToken, user } = sessionRef.current;
+      return token && user ? { token, refreshToken, user } : null;
+    },
+    adoptToken: (token) => apply((s) => ({ ...s, token })),
+    logout: () => logoutRef.current(),
+  }));
+  // Attached when the provider mounts, while it still hydrates and before any child exists:
+  // the children's first requests already meet the refresh, and it reads the login state at
+  // the moment of each request.
+  useLayoutEffect(() => {
+    followLoginUser(() => sessionRef.current.user?.id);
+    return attachRefreshHost(host);
+  }, [host]);
 
+  // The session is dropped first (header, token, running refresh), so nothing started from
+  // here on goes out as the old account; the offline copy and the record go after.
   const logout = useCallback(async () => {
-    queueRef.current?.cancel();
+    cancelTokenRefresh();
     invalidateOfflineCacheSession();
-    await clearAppContentCache();
-    apply(SIGNED_OUT);
+    unreadable.current = false;
+    settleRetry();
+    apply(signedOut());
+    await dropOfflineCopy();
     writes.current = writes.current.then(() =>
       clearStoredLogin().catch((error) => logError('Auth remove error:', error)),
     );
     await writes.current;
-  }, [apply]);
+  }, [apply, settleRetry]);
 
   useLayoutEffect(() => {
     logoutRef.current = logout;
   }, [logout]);
 
+  /** Reads the stored login; without a usable one the offline copy goes too. */
+  const read = useCallback(async (): Promise<void> => {
+    try {
+      const stored = await readStoredLogin();
+      unreadable.current = false;
+      if (stored) {
+        apply(fromStored(stored));
+        return;
+      }
+    } catch (error) {
+      logError('Auth hydrate error:', error);
+      if (error instanceof LoginStoreUnreadableError) {
+        unreadable.current = true;
+        return;
+      }
+      unreadable.current = false;
+    }
+    await dropOfflineCopy();
+  }, [apply]);
+
+  const restore = useCallback(async () => {
+    await read();
+    settleRetry();
+  }, [read, settleRetry]);
+
   useEffect(() => {
     let cancelled = false;
-    readStoredLogin()
-      .then((stored) => {
-        if (!cancelled && stored) apply(stored);
-      })
-      .catch((error) => logError('Auth hydrate error:', error))
-      .finally(() => {
-        if (!cancelled) setHydrated(true);
-      });
+    read().then(() => {
+      if (cancelled) return;
+      settleRetry();
+      setHydrated(true);
+    });
     return () => {
       cancelled = true;
     };
-  }, [apply]);
+  }, [read, settleRetry]);
 
-  useEffect(() => {
-    if (!hydrated) return undefined;
-    const queue = new TokenRefreshQueue(http, {
-      isSignedIn: () => sessionRef.current.token !== null,
-      adoptToken: (token) => apply((s) => ({ ...s, token })),
-      logout: () => logoutRef.current(),
-    });
-    queueRef.current = queue;
-    return queue.install();
-  }, [hydrated, apply]);
+  const persist = useCallback(
+    (next: Session) => {
+      const { token, refreshToken, user, signedInAt } = next;
+      // Signed out only because the store could not be read: the stored login stays.
+      if (!(token && user) && unreadable.current) return;
+      writes.current = writes.current.then(async () => {
+        try {
+          if (token && user) {
+            await writeStoredLogin({
+              token,
+              refreshToken,
+              user,
+              ...(signedInAt !== null ? { signedInAt } : {}),
+            });
+          } else await clearStoredLogin();
+          unsaved.current = false;
+        } catch (error) {
+          unsaved.current = true;
+          logError('Auth persist error:', error);
+        }
+        settleRetry();
+      });
+    },
+    [settleRetry],
+  );
 
   // Mirror: every change is written through to the device, in order.
   useEffect(() => {
-    if (!hydrated) return;
-    const { token, refreshToken, user } = session;
-    writes.current = writes.current.then(async () => {
-      try {
-        if (token && user) await writeStoredLogin({ token, refreshToken, user });
-        else await clearStoredLogin();
-      } catch (error) {
-        logError('Auth persist error:', error);
+    if (hydrated) persist(session);
+  }, [hydrated, session, persist]);
+
+  useEffect(() => {
+    if (!hydrated || !retryOnActive) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      if (unreadable.current && sessionRef.current.token === null) {
+        restore().catch((error) => logError('Auth hydrate error:', error));
+      } else if (unsaved.current) {
+        persist(sessionRef.current);
       }
     });
-  }, [hydrated, session]);
+    return () => subscription.remove();
+  }, [hydrated, retryOnActive, restore, persist]);
 
   const login = useCallback(
     (token: string, user: User, refreshToken?: string | null) => {
-      apply({ token, user, refreshToken: refreshToken ?? null });
+      unreadable.current = false;
+      settleRetry();
+      const current = sessionRef.current;
+      // A new token for the same user (a code check) continues the login that began earlier.
+      const continues = current.token !== null && sameUser(current.user, user);
+      apply({
+        token,
+        user,
+        refreshToken: refreshToken ?? null,
+        signedInAt: continues ? current.signedInAt : Date.now(),
+        generation: nextLoginGeneration(),
+      });
     },
-    [apply],
+    [apply, settleRetry],
   );
 
   const setUser = useCallback(
@@ -138,7 +272,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo<AuthValue>(
-    () => ({ ...session, login, logout, setUser }),
+    () => ({
+      token: session.token,
+      refreshToken: session.refreshToken,
+      user: session.user,
+      signedInAt: session.signedInAt,
+      loginGeneration: session.generation,
+      login,
+      logout,
+      setUser,
+    }),
     [session, login, logout, setUser],
   );
 

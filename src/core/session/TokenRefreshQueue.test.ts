@@ -4,18 +4,22 @@ import { http, setAuthorizationToken } from '../http/client';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { readStoredLogin, writeStoredLogin } from './loginStore';
 import { TokenRefreshQueue } from './TokenRefreshQueue';
+import type { StoredLogin } from './types';
 
 const USER = { id: 1, email: 'm@example.com' };
 
 let server: TestServer;
 let eject: () => void;
 let signedIn: boolean;
+/** The login the session holds in memory. */
+let held: StoredLogin | null;
 let adopted: string[];
 let logouts: number;
 let queue: TokenRefreshQueue;
 
 async function signIn(token: string, refreshToken: string | null = 'rt-1') {
-  await writeStoredLogin({ token, refreshToken, user: USER });
+  held = { token, refreshToken, user: USER };
+  await writeStoredLogin(held);
   setAuthorizationToken(token);
   signedIn = true;
 }
@@ -26,15 +30,19 @@ beforeEach(async () => {
   adopted = [];
   logouts = 0;
   signedIn = false;
+  held = null;
   queue = new TokenRefreshQueue(http, {
     isSignedIn: () => signedIn,
+    currentLogin: () => (signedIn ? held : null),
     adoptToken: (token) => {
       adopted.push(token);
+      if (held) held = { ...held, token };
       setAuthorizationToken(token);
     },
     logout: () => {
       logouts += 1;
       signedIn = false;
+      held = null;
       queue.cancel();
       setAuthorizationToken(null);
     },
@@ -139,6 +147,7 @@ describe('refresh and retry', () => {
       http,
       {
         isSignedIn: () => signedIn,
+        currentLogin: () => held,
         adoptToken: (t) => adopted.push(t),
         logout: () => {
           logouts += 1;
@@ -195,5 +204,53 @@ describe('refresh and retry', () => {
 
     expect(server.hits('POST /auth/refresh')).toHaveLength(2);
     expect(adopted).toEqual(['fresh', 'fresher']);
+  });
+  it('sends the current token for a caller that kept the one a finished refresh replaced', async () => {
+    await signIn('old');
+    protectedRoute('GET /a');
+    protectedRoute('GET /b');
+    server.on('POST /auth/refresh', { body: { token: 'fresh' } });
+    await http.get('/a');
+
+    // A poll of an earlier render sets the header itself, with the token it was given.
+    await http.get('/b', { headers: { Authorization: 'Bearer old' } });
+
+    expect(server.hits('GET /b').map((r) => r.headers.authorization)).toEqual(['Bearer fresh']);
+    expect(server.hits('POST /auth/refresh')).toHaveLength(1);
+  });
+
+  it('re-sends a request sent before the refresh and answered after it, without a second refresh', async () => {
+    await signIn('old');
+    protectedRoute('GET /a');
+    server.on('GET /slow', async (req) => {
+      if (req.headers.authorization === 'Bearer fresh') return { body: { ok: 'slow' } };
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      return { status: 401, body: { error: 'Token expired' } };
+    });
+    server.on('POST /auth/refresh', { body: { token: 'fresh' } });
+
+    const slow = http.get('/slow');
+    await http.get('/a');
+    expect((await slow).data).toEqual({ ok: 'slow' });
+
+    expect(server.hits('GET /slow').map((r) => r.headers.authorization)).toEqual([
+      'Bearer old',
+      'Bearer fresh',
+    ]);
+    expect(server.hits('POST /auth/refresh')).toHaveLength(1);
+  });
+
+  it('forgets the replaced tokens at logout', async () => {
+    await signIn('old');
+    protectedRoute('GET /a');
+    server.on('POST /auth/refresh', { body: { token: 'fresh' } });
+    await http.get('/a');
+    queue.cancel();
+    held = { token: 'next-login', refreshToken: 'rt-2', user: USER };
+    server.on('GET /c', { body: { ok: true } });
+
+    await http.get('/c', { headers: { Authorization: 'Bearer old' } });
+
+    expect(server.hits('GET /c')[0].headers.authorization).toBe('Bearer old');
   });
 });

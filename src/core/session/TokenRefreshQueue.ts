@@ -1,13 +1,17 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { TIMEOUTS } from '../http/timeouts';
+import { logError } from '../logging/logError';
 import { pickString } from '../records/read';
 import { clearStoredLogin, readStoredLogin, writeStoredLogin } from './loginStore';
+import type { StoredLogin } from './types';
 
 /** What the refresh machinery needs of the session that owns it. */
 export type RefreshHost = {
   /** True while a login token is held in memory. */
   isSignedIn(): boolean;
+  /** The login held in memory, read when the device store cannot be read. */
+  currentLogin(): StoredLogin | null;
   /** Adopts a refreshed access token in memory. */
   adoptToken(token: string): void;
   /** Signs the user out. */
@@ -25,6 +29,19 @@ export class RefreshCancelledError extends Error {
   }
 }
 
+/** The device store could not be read (a locked phone): the login is kept, nothing is sent. */
+class StoreUnreadableError extends Error {
+  constructor() {
+    super('Saved auth cannot be read now');
+  }
+}
+
+function bearerOf(config: InternalAxiosRequestConfig): string | null {
+  const header = config.headers?.get?.('Authorization');
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+  return header.slice('Bearer '.length);
+}
+
 /**
  * Answers 401s by refreshing the access token once and re-sending each request once.
  * Concurrent 401s wait for the same refresh; a failed refresh signs the user out.
@@ -34,6 +51,8 @@ export class TokenRefreshQueue {
   private waiters: Waiter[] = [];
   /** Grows at every logout, so a refresh that a logout overtook cannot sign back in. */
   private epoch = 0;
+  /** Tokens that a refresh of this login replaced; a request never goes out with one. */
+  private replaced = new Set<string>();
 
   private readonly refreshTimeoutMs: number;
 
@@ -45,19 +64,39 @@ export class TokenRefreshQueue {
     this.refreshTimeoutMs = options.refreshTimeoutMs ?? TIMEOUTS.refresh;
   }
 
-  /** Installs the response interceptor; returns its removal. */
+  /** Installs the request and response interceptors; returns their removal. */
   install(): () => void {
-    const id = this.client.interceptors.response.use(
+    const requestId = this.client.interceptors.request.use((config) => this.onRequest(config));
+    const responseId = this.client.interceptors.response.use(
       (response) => response,
       (error: AxiosError) => this.onFailure(error),
     );
-    return () => this.client.interceptors.response.eject(id);
+    return () => {
+      this.client.interceptors.request.eject(requestId);
+      this.client.interceptors.response.eject(responseId);
+    };
   }
 
   /** Called at logout: a running refresh is dropped and its waiters fail. */
   cancel(): void {
     this.epoch += 1;
+    this.replaced.clear();
     this.failWaiters(new RefreshCancelledError());
+  }
+
+  /** The token a request should carry instead of `sent`, when a refresh replaced it. */
+  private successorOf(sent: string | null): string | null {
+    if (sent === null || !this.replaced.has(sent)) return null;
+    const current = this.host.currentLogin()?.token ?? null;
+    return current && current !== sent ? current : null;
+  }
+
+  // Callers that set the header themselves may hold a token from before the refresh (a
+  // timer of an earlier render); at send time they get the current one.
+  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const successor = this.successorOf(bearerOf(config));
+    if (successor) config.headers.set('Authorization', `Bearer ${successor}`);
+    return config;
   }
 
   private failWaiters(error: unknown): void {
@@ -84,6 +123,10 @@ export class TokenRefreshQueue {
       throw error;
     }
 
+    // Sent with a token that a finished refresh has already replaced: no second refresh.
+    const successor = this.successorOf(bearerOf(config));
+    if (successor) return this.resend(config, successor);
+
     if (this.inFlight) {
       const token = await new Promise<string>((resolve, reject) => {
         this.waiters.push({ resolve, reject });
@@ -95,11 +138,23 @@ export class TokenRefreshQueue {
     return this.resend(config, token);
   }
 
+  /** The stored record, else (a store that cannot be read now) the login held in memory. */
+  private async savedLogin(): Promise<StoredLogin | null> {
+    try {
+      return await readStoredLogin();
+    } catch (failure) {
+      logError('Token refresh store read error:', failure);
+      const held = this.host.currentLogin();
+      if (!held) throw new StoreUnreadableError();
+      return held;
+    }
+  }
+
   private async refresh(): Promise<string> {
     this.inFlight = true;
     const epoch = this.epoch;
     try {
-      const stored = await readStoredLogin();
+      const stored = await this.savedLogin();
       if (!stored) throw new Error('No saved auth');
       const refreshToken = (stored.refreshToken ?? '').trim();
       if (!refreshToken) throw new Error('No refreshToken saved');
@@ -110,12 +165,20 @@ export class TokenRefreshQueue {
       const token = pickString(res.data, ['token', 'accessToken']);
       if (!token) throw new Error('Refresh did not return token');
       if (epoch !== this.epoch) throw new RefreshCancelledError();
-      await writeStoredLogin({ ...stored, token });
+      try {
+        await writeStoredLogin({ ...stored, token });
+      } catch (failure) {
+        // The new token stays in memory; the session's mirror writes it again.
+        logError('Token refresh store write error:', failure);
+      }
       if (epoch !== this.epoch) {
         // A logout ran during the write: take the record away again.
-        if (!this.host.isSignedIn()) await clearStoredLogin();
+        if (!this.host.isSignedIn()) await clearStoredLogin().catch(() => {});
         throw new RefreshCancelledError();
       }
+      const previous = this.host.currentLogin()?.token;
+      if (previous && previous !== token) this.replaced.add(previous);
+      if (stored.token !== token) this.replaced.add(stored.token);
       this.host.adoptToken(token);
       const waiters = this.waiters;
       this.waiters = [];
@@ -125,9 +188,9 @@ export class TokenRefreshQueue {
     } catch (failure) {
       this.inFlight = false;
       this.failWaiters(failure);
-      if (!(failure instanceof RefreshCancelledError) && epoch === this.epoch) {
-        await this.host.logout();
-      }
+      const signsOut =
+        !(failure instanceof RefreshCancelledError) && !(failure instanceof StoreUnreadableError);
+      if (signsOut && epoch === this.epoch) await this.host.logout();
       throw failure;
     }
   }

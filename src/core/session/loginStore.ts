@@ -21,20 +21,43 @@ export function toValidLogin(raw: unknown): StoredLogin | null {
   const token = nonEmptyText(raw.token);
   const user = nonEmptyUser(raw.user);
   if (!token || !user) return null;
-  return { token, user, refreshToken: nonEmptyText(raw.refreshToken) };
+  const login: StoredLogin = { token, user, refreshToken: nonEmptyText(raw.refreshToken) };
+  if (typeof raw.signedInAt === 'number' && Number.isFinite(raw.signedInAt)) {
+    login.signedInAt = raw.signedInAt;
+  }
+  return login;
+}
+
+/**
+ * The device store could not be read (a locked phone, a failing store): the stored login may
+ * be perfectly good, so it must be kept, not treated as "no login".
+ */
+export class LoginStoreUnreadableError extends Error {
+  constructor(readonly cause: unknown) {
+    super('The stored login cannot be read now');
+  }
+}
+
+async function unlessUnreadable<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    throw new LoginStoreUnreadableError(error);
+  }
 }
 
 /**
  * Reads the stored login record (secrets from the secure store where there is one).
- * Returns null when nothing valid is stored; throws when the store or the JSON fails.
+ * Returns null when nothing valid is stored; throws LoginStoreUnreadableError when a store
+ * cannot be read, and a SyntaxError when the record is not JSON.
  */
 export async function readStoredLogin(): Promise<StoredLogin | null> {
-  const text = await AsyncStorage.getItem(LOGIN_KEY);
+  const text = await unlessUnreadable(() => AsyncStorage.getItem(LOGIN_KEY));
   if (text == null) return null;
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) return null;
   if (!tokenStore.separate) return toValidLogin(parsed);
-  const secrets = await tokenStore.read();
+  const secrets = await unlessUnreadable(() => tokenStore.read());
   // A record written before the secrets moved to the secure store still holds them inline.
   return toValidLogin({
     ...parsed,
@@ -47,7 +70,8 @@ export async function readStoredLogin(): Promise<StoredLogin | null> {
 export async function writeStoredLogin(login: StoredLogin): Promise<void> {
   if (tokenStore.separate) {
     await tokenStore.write({ token: login.token, refreshToken: login.refreshToken });
-    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify({ user: login.user }));
+    const { token: _token, refreshToken: _refreshToken, ...rest } = login;
+    await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(rest));
   } else {
     await AsyncStorage.setItem(LOGIN_KEY, JSON.stringify(login));
   }

@@ -5,30 +5,58 @@ import type { StoredTokens, TokenStore } from './tokenStore.types';
 // Secure-store keys may hold only letters, digits, '.', '-' and '_'.
 const TOKEN_KEY = 'auth.token';
 const REFRESH_KEY = 'auth.refreshToken';
+/** Set once the two items carry the accessibility below. */
+const ACCESSIBILITY_KEY = 'auth.accessibility';
+const ACCESSIBILITY_MARK = 'afterFirstUnlock';
+
+// The system can start the app in the background on a locked phone (a notification action, a
+// background fetch): the library's default "when unlocked" would make the login unreadable
+// then. iOS keeps an item's accessibility on update, so older items are written anew once.
+const OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
+};
 
 async function put(key: string, value: string | null): Promise<void> {
-  if (value) await SecureStore.setItemAsync(key, value);
-  else await SecureStore.deleteItemAsync(key);
+  if (value) await SecureStore.setItemAsync(key, value, OPTIONS);
+  else await SecureStore.deleteItemAsync(key, OPTIONS);
+}
+
+async function rewrite(key: string, value: string | null): Promise<void> {
+  await SecureStore.deleteItemAsync(key, OPTIONS);
+  if (value) await SecureStore.setItemAsync(key, value, OPTIONS);
+}
+
+async function isMarked(): Promise<boolean> {
+  return (await SecureStore.getItemAsync(ACCESSIBILITY_KEY, OPTIONS)) === ACCESSIBILITY_MARK;
+}
+
+async function writeAll(tokens: StoredTokens, marked: boolean): Promise<void> {
+  const store = marked ? put : rewrite;
+  await store(TOKEN_KEY, tokens.token);
+  await store(REFRESH_KEY, tokens.refreshToken);
+  if (!marked) await SecureStore.setItemAsync(ACCESSIBILITY_KEY, ACCESSIBILITY_MARK, OPTIONS);
 }
 
 /** iOS and Android: the tokens live in the keychain / keystore. */
 export const tokenStore: TokenStore = {
   separate: true,
   async read(): Promise<StoredTokens> {
-    const [token, refreshToken] = await Promise.all([
-      SecureStore.getItemAsync(TOKEN_KEY),
-      SecureStore.getItemAsync(REFRESH_KEY),
+    const [token, refreshToken, marked] = await Promise.all([
+      SecureStore.getItemAsync(TOKEN_KEY, OPTIONS),
+      SecureStore.getItemAsync(REFRESH_KEY, OPTIONS),
+      isMarked(),
     ]);
-    return { token: token || null, refreshToken: refreshToken || null };
+    const tokens = { token: token || null, refreshToken: refreshToken || null };
+    if (!marked) await writeAll(tokens, false);
+    return tokens;
   },
   async write(tokens: StoredTokens): Promise<void> {
-    await put(TOKEN_KEY, tokens.token);
-    await put(REFRESH_KEY, tokens.refreshToken);
+    await writeAll(tokens, await isMarked());
   },
   async clear(): Promise<void> {
     await Promise.all([
-      SecureStore.deleteItemAsync(TOKEN_KEY),
-      SecureStore.deleteItemAsync(REFRESH_KEY),
+      SecureStore.deleteItemAsync(TOKEN_KEY, OPTIONS),
+      SecureStore.deleteItemAsync(REFRESH_KEY, OPTIONS),
     ]);
   },
 };

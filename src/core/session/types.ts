@@ -36,6 +36,8 @@ export type StoredLogin = {
   token: string;
   refreshToken: string | null;
   user: User;
+  /** When this login began (ms since the epoch); replies to older notifications are refused. */
+  signedInAt?: number;
 };
 
 /** The argument of setUser: a new record or a function of the current one. */

@@ -1,0 +1,30 @@
+/** Which login a request was made for: answers for another one are dropped. */
+export type LoginTicket = { generation: number; userId: string | null };
+
+let generation = 0;
+let currentUserId: () => string | null = () => null;
+
+function idText(id: unknown): string | null {
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
+}
+
+/** The session starts a new login (sign-in, sign-out, a restored record); not a token refresh. */
+export function nextLoginGeneration(): number {
+  generation += 1;
+  return generation;
+}
+
+/** The session tells who is signed in at the moment of asking. */
+export function followLoginUser(read: () => unknown): void {
+  currentUserId = () => idText(read());
+}
+
+/** Taken when a request starts; `isCurrentLogin` later tells whether its answer may apply. */
+export function takeLoginTicket(): LoginTicket {
+  return { generation, userId: currentUserId() };
+}
+
+/** True while the same login (same generation and user id) is the current one. */
+export function isCurrentLogin(ticket: LoginTicket): boolean {
+  return ticket.generation === generation && ticket.userId === currentUserId();
+}
