@@ -58,7 +58,7 @@ export function ComposerForm(props: ToolsBottomSheetProps) {
         <TextInput
           accessibilityLabel="Post text"
           value={newMessage}
-          onChangeText={(text) => setNewMessage(cutComposerText(text, postMode))}
+          onChangeText={(text) => setNewMessage(cutComposerText(text, postMode, editing))}
           placeholder={composerPlaceholder(editing, postMode)}
           placeholderTextColor={colors.textMuted}
           multiline

@@ -144,6 +144,26 @@ describe('the administrators’ composer', () => {
     expect(shareSwitch().props.value).toBe(true);
   });
 
+  it('shows preview images named by a path without "/" or by a full address', async () => {
+    server.on('POST /admin/social/preview', {
+      body: { images: ['cards/3.png', 'https://cdn.example.com/cards/4.png'] },
+    });
+    await openTools(true);
+    await waitFor(() => expect(shareSwitch().props.disabled).toBe(false));
+    await fireEvent(shareSwitch(), 'valueChange', true);
+    await typeText('Silver slips');
+    await fireEvent.press(screen.getByLabelText('Preview branded image'));
+    const shown = () =>
+      (screen.root?.queryAll((n) => n.type === 'Image') ?? [])
+        .map((n) => n.props.source)
+        .filter((source) => String(source?.uri).includes('cards'));
+    await waitFor(() => expect(shown()).toHaveLength(2));
+    expect(shown()).toEqual([
+      { uri: `${server.url}/cards/3.png` },
+      { uri: 'https://cdn.example.com/cards/4.png' },
+    ]);
+  });
+
   it('shows the branded preview for the text it was made from only', async () => {
     server.on('POST /admin/social/preview', { body: { images: ['/cards/1.png', '/cards/2.png'] } });
     await openTools(true);
@@ -210,6 +230,21 @@ describe('the administrators’ composer', () => {
     });
     await waitFor(() => expect(screen.getByLabelText('Post to Channel')).toBeTruthy());
     expect(alert).not.toHaveBeenCalledWith('Posted to Channel', expect.anything(), undefined);
+  });
+
+  it('saves an edit whole while the composer is in timed mode', async () => {
+    server.on('PATCH /channel/messages/3', { body: {} });
+    await openTools(true);
+    await fireEvent.press(screen.getByLabelText('Timed 24h'));
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await fireEvent.press(screen.getAllByLabelText('Post menu')[0]);
+    await fireEvent.press(screen.getByText('Edit'));
+    const long = `Gold breaks out. ${'z'.repeat(400)}`;
+    await typeText(long);
+    expect(screen.getByLabelText('Post text').props.value).toBe(long);
+    await fireEvent.press(screen.getByLabelText('Save Changes'));
+    await waitFor(() => expect(server.hits('PATCH /channel/messages/3')).toHaveLength(1));
+    expect(server.hits('PATCH /channel/messages/3')[0].body).toEqual({ text: long });
   });
 
   it('keeps ten of twelve picked items and sends them as repeated "files" parts', async () => {

@@ -1,6 +1,5 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
-import { API_URL } from '../../core/config/apiUrl';
 import { fonts, makeStyles, spacing, type ThemePalette } from '../../core/theme';
 import { useSocialStatus } from '../hooks/useSocialStatus';
 import { socialJobLine } from '../records/composerRecords';
@@ -75,7 +74,7 @@ export function SocialPublishingControls(props: SocialPublishingControlsProps) {
           {preview.images.map((image, i) => (
             <Image
               key={`${image}-${i}`}
-              source={{ uri: `${API_URL}${image}` }}
+              source={{ uri: image }}
               style={t.previewImage}
               resizeMode="contain"
             />

@@ -86,6 +86,49 @@ describe('PostViewQueue', () => {
     expect(sentBatches().sort()).toEqual([[1], [2]]);
   });
 
+  // Every id seen is either taken by the back end or still on the device.
+  const accounted = async (okBatches: number[][]) => [
+    ...new Set([...okBatches.flat(), ...readStored(await AsyncStorage.getItem(KEY))]),
+  ];
+  const readStored = (text: string | null) => (text ? (JSON.parse(text) as number[]) : []);
+
+  it('loses no id when a failing flush overlaps a later successful one', async () => {
+    const ok: number[][] = [];
+    let calls = 0;
+    server.on(VIEWS, (req) => {
+      calls += 1;
+      if (calls === 1) return { status: 503, body: { error: 'down' }, delayMs: 40 };
+      ok.push((req.body as { postIds: number[] }).postIds);
+      return { body: { ok: true }, delayMs: 80 };
+    });
+    queue.collect(seen(1));
+    const first = queue.flush(session);
+    queue.collect(seen(2));
+    const second = queue.flush(session);
+    await Promise.all([first, second]);
+    expect((await accounted(ok)).sort()).toEqual([1, 2]);
+  });
+
+  it('removes from the device only the ids a successful flush sent', async () => {
+    // Two screens of one user (a remount while the last flush of the old one runs).
+    const other = new PostViewQueue(reportPostViews);
+    const ok: number[][] = [];
+    server.on(VIEWS, (req) => {
+      const ids = (req.body as { postIds: number[] }).postIds;
+      if (ids.includes(1)) return { status: 503, body: {}, delayMs: 20 };
+      ok.push(ids);
+      return { body: { ok: true }, delayMs: 80 };
+    });
+    other.collect(seen(2));
+    const sending = other.flush(session);
+    queue.collect(seen(1));
+    await queue.flush(session);
+    expect(readStored(await AsyncStorage.getItem(KEY))).toEqual([1]);
+    await sending;
+    expect(ok).toEqual([[2]]);
+    expect(readStored(await AsyncStorage.getItem(KEY))).toEqual([1]);
+  });
+
   it('stores nothing without a user, and nothing once a logout ended the session', async () => {
     server.on(VIEWS, { status: 500 });
     queue.collect(seen(1));

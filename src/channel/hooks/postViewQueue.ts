@@ -18,14 +18,16 @@ export type SendPostViews = (postIds: number[], token: string | null) => Promise
 
 /**
  * The post views of one Channel screen: ids seen since the last flush, ids already reported,
- * and the device list of reports that failed. Flushes may overlap; each takes the pending ids
- * it finds, so a new view goes into one batch only.
+ * and the device list of reports that failed. A flush takes the pending ids it finds at once,
+ * so a new view goes into one batch only, and then waits for the flush before it: two
+ * flushes working on the device list at the same time would lose ids.
  */
 export class PostViewQueue {
   private pending = new Set<number>();
   private sent = new Set<number>();
   /** Raised by reset, so a report of the previous user does not count for the next one. */
   private epoch = 0;
+  private last: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly send: SendPostViews) {}
 
@@ -45,33 +47,52 @@ export class PostViewQueue {
    * Sends the stored and pending ids in one batch and gives the ids reported (null when there
    * was nothing to send or the report failed; a failure stores the batch for the next try).
    */
-  async flush(session: ViewSession): Promise<number[] | null> {
+  flush(session: ViewSession): Promise<number[] | null> {
     // The session object may change while this flush waits; it keeps the values it began with.
-    const { userId, token, generation } = session;
-    const epoch = this.epoch;
     const taken = [...this.pending];
     this.pending.clear();
+    const epoch = this.epoch;
+    const run = this.last.then(() => this.sendBatch({ ...session }, taken, epoch));
+    this.last = run.catch(() => {});
+    return run;
+  }
+
+  private async sendBatch(
+    session: ViewSession,
+    taken: number[],
+    epoch: number,
+  ): Promise<number[] | null> {
+    const { userId, token, generation } = session;
     const key = userId ? CACHE_KEYS.pendingPostViews(userId) : null;
-    let stored: number[] = [];
-    if (key) {
-      try {
-        stored = readStoredViewIds(await AsyncStorage.getItem(key));
-      } catch {
-        stored = [];
-      }
-    }
-    const batch = buildViewBatch(stored, taken, this.sent);
+    const batch = buildViewBatch(await readStored(key), taken, this.sent);
     if (batch.length === 0) return null;
     try {
       await this.send(batch, token);
     } catch (error) {
       logError('posts/views error (queued for retry):', error);
+      // Another screen of this user may have stored ids meanwhile; they stay.
+      const list = buildViewBatch(await readStored(key), batch, this.sent);
       // A logout in the meantime ends the generation, so the list cannot outlive the session.
-      if (key) await cachedSet(key, capStoredViews(batch), generation);
+      if (key) await cachedSet(key, capStoredViews(list), generation);
       return null;
     }
     if (epoch === this.epoch) for (const id of batch) this.sent.add(id);
-    if (key) await clearCacheKey(key);
+    if (key) {
+      // Only what this batch carried leaves the device: ids stored since it was read stay.
+      const sentNow = new Set(batch);
+      const rest = (await readStored(key)).filter((id) => !sentNow.has(id));
+      if (rest.length === 0) await clearCacheKey(key);
+      else await cachedSet(key, rest, generation);
+    }
     return batch;
+  }
+}
+
+async function readStored(key: string | null): Promise<number[]> {
+  if (!key) return [];
+  try {
+    return readStoredViewIds(await AsyncStorage.getItem(key));
+  } catch {
+    return [];
   }
 }

@@ -28,11 +28,17 @@ const flags = (over: Partial<ComposerFlags>): ComposerFlags => ({
 });
 
 describe('timed text and the ring', () => {
-  it('cuts timed text at 330 characters and leaves normal text whole', () => {
-    const long = 'x'.repeat(400);
-    expect(cutComposerText(long, 'timed')).toHaveLength(330);
-    expect(cutComposerText(long, 'normal')).toHaveLength(400);
-    expect(remainingCount(cutComposerText(long, 'timed'))).toBe(-50);
+  it.each<[string, 'timed' | 'normal', boolean, number]>([
+    ['timed text', 'timed', false, 330],
+    ['normal text', 'normal', false, 400],
+    ['an edit in timed mode', 'timed', true, 400],
+    ['an edit in normal mode', 'normal', true, 400],
+  ])('keeps %s of 400 characters at %i', (_name, mode, editing, kept) => {
+    expect(cutComposerText('x'.repeat(400), mode, editing)).toHaveLength(kept);
+  });
+
+  it('lets the ring fall to -50 under timed text', () => {
+    expect(remainingCount(cutComposerText('x'.repeat(400), 'timed', false))).toBe(-50);
   });
 
   it.each([

@@ -11,9 +11,12 @@ export const TIMED_CUT = 330;
 /** At most this many media wait in the composer. */
 export const MAX_PENDING_MEDIA = 10;
 
-/** What a change of the text input keeps: timed text is cut at 330 characters. */
-export function cutComposerText(text: string, mode: PostMode): string {
-  return mode === 'timed' ? text.slice(0, TIMED_CUT) : text;
+/**
+ * What a change of the text input keeps: a new timed post is cut at 330 characters. An edit
+ * is never cut, whatever the mode: the cut text would be saved over the post's own.
+ */
+export function cutComposerText(text: string, mode: PostMode, editing: boolean): string {
+  return mode === 'timed' && !editing ? text.slice(0, TIMED_CUT) : text;
 }
 
 /** The remaining count of the ring: 280 less the text's length. */

@@ -1,3 +1,4 @@
+import { toAbsoluteMediaUrl } from '../../core/helpers';
 import type { UploadFilePart } from '../../core/http/multipart';
 import { isRecord, pickRaw, toText } from '../../core/records/read';
 
@@ -66,10 +67,14 @@ export function socialJobLine(job: SocialJob): string {
   return `Post #${job.post_id || 'deleted'} · ${platform}: ${label}`;
 }
 
-/** The image paths of a branded-image preview answer. */
+/** The image addresses of a branded-image preview answer (paths made absolute). */
 export function readPreviewImages(body: unknown): string[] {
   const images = isRecord(body) ? body.images : undefined;
-  return Array.isArray(images) ? images.filter((p): p is string => typeof p === 'string') : [];
+  if (!Array.isArray(images)) return [];
+  return images
+    .filter((p): p is string => typeof p === 'string')
+    .map(toAbsoluteMediaUrl)
+    .filter((address) => address !== '');
 }
 
 function filled(value: unknown): string | null {

@@ -10,6 +10,7 @@ import { fonts, useTheme } from '../theme';
 import { useUnreadCounts } from '../unread/UnreadCountsProvider';
 import { lazyScreen } from './lazyScreen';
 import { headerOptions } from './navigatorOptions';
+import { screenLayout } from './ScreenErrorBoundary';
 import { tabBadge, tabBarMetrics, tabIcon, tabsFor } from './tabs';
 import type { MainTabParamList } from './types';
 
@@ -56,7 +57,11 @@ export function MainTabs() {
   );
 
   return (
-    <Tab.Navigator initialRouteName="Channel" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="Channel"
+      screenOptions={screenOptions}
+      screenLayout={screenLayout}
+    >
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.route}

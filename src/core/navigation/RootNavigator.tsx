@@ -17,6 +17,7 @@ import { lazyScreen } from './lazyScreen';
 import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { headerOptions } from './navigatorOptions';
+import { screenLayout } from './ScreenErrorBoundary';
 import type { RootStackParamList } from './types';
 
 const ProfileScreen = lazyScreen(() => import('../../profile').then((m) => m.ProfileScreen));
@@ -50,7 +51,7 @@ export function RootNavigator() {
   return (
     <>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Navigator screenOptions={screenOptions} screenLayout={screenLayout}>
           {set === 'signedOut' ? (
             <>
               <Stack.Screen name="Login" component={LoginScreen} />

@@ -15,7 +15,8 @@ const LOAD_FAILED = 'Could not load videos.';
 
 /**
  * The library's folders and videos. One load at a time: a load asked for while another
- * runs is dropped, not queued. A silent load changes nothing when it fails.
+ * runs is dropped, not queued, except the reload after a change (`reloadAfterChange`), which
+ * runs once the running load has ended. A silent load changes nothing when it fails.
  */
 export function useVideoLibrary() {
   const { token } = useAuth();
@@ -25,7 +26,7 @@ export function useVideoLibrary() {
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState('');
   const mounted = useRef(true);
-  const running = useRef(false);
+  const running = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -37,7 +38,10 @@ export function useVideoLibrary() {
   const loadVideos = useCallback(
     async ({ silent = false }: { silent?: boolean } = {}) => {
       if (!token || running.current) return;
-      running.current = true;
+      let done = () => {};
+      running.current = new Promise<void>((resolve) => {
+        done = resolve;
+      });
       try {
         if (!silent) setLoading(true);
         const [folderAnswer, videoAnswer] = await Promise.allSettled([
@@ -59,7 +63,8 @@ export function useVideoLibrary() {
         if (!silent && mounted.current)
           setError(failureText({ message: (err as Error)?.message }, LOAD_FAILED));
       } finally {
-        running.current = false;
+        running.current = null;
+        done();
         if (mounted.current) {
           setLoading(false);
           setRefreshing(false);
@@ -84,9 +89,28 @@ export function useVideoLibrary() {
     void loadVideos({ silent: true });
   }, [token, loadVideos]);
 
+  /**
+   * A silent load that is not dropped: a load that was sent before the change (an upload)
+   * may answer without it, so this one waits for it to end and then loads again.
+   */
+  const reloadAfterChange = useCallback(async () => {
+    while (running.current && mounted.current) await running.current;
+    await loadVideos({ silent: true });
+  }, [loadVideos]);
+
   const removeVideo = useCallback((id: VideoEntry['id']) => {
     setVideos((list) => list.filter((v) => v.id !== id));
   }, []);
 
-  return { folders, videos, loading, refreshing, error, loadVideos, refresh, removeVideo };
+  return {
+    folders,
+    videos,
+    loading,
+    refreshing,
+    error,
+    loadVideos,
+    reloadAfterChange,
+    refresh,
+    removeVideo,
+  };
 }

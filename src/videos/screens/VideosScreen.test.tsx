@@ -241,6 +241,40 @@ describe('administrators', () => {
     expect(screen.queryByText('Upload Video')).toBeNull();
   });
 
+  it('reloads after an upload that ends while another load runs, before it reports success', async () => {
+    pickDocument.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/new.mp4', name: 'new.mp4', mimeType: 'video/mp4' }],
+    });
+    takeStill.mockResolvedValue(null);
+    let uploaded = false;
+    server.on('POST /videos', () => {
+      uploaded = true;
+      return { status: 201, body: { id: 9 } };
+    });
+    await renderVideos(ADMIN);
+    await press('Upload video');
+    await press('Pick video file');
+    await fireEvent.changeText(field('Title'), 'Fresh upload');
+    // A refresh whose answer, sent before the upload, comes after it.
+    server.on('GET /videos', () => ({
+      body: { videos: uploaded ? [...VIDEOS, { id: 9, title: 'Fresh upload' }] : VIDEOS },
+      delayMs: uploaded ? 0 : 300,
+    }));
+    let loadsAtAlert = 0;
+    dialogs.spy.mockImplementation(() => {
+      loadsAtAlert = server.hits('GET /videos').length;
+    });
+    await settle(async () => {
+      await fireEvent.press(button('Refresh videos'));
+      await fireEvent.press(button('Publish Video'));
+    });
+    expect(dialogs.dialogs().at(-1)).toEqual(['Uploaded', 'Video published successfully.']);
+    expect(server.hits('GET /videos')).toHaveLength(3);
+    expect(loadsAtAlert).toBe(3);
+    expect(screen.getByText('Fresh upload')).toBeTruthy();
+  });
+
   it('a picked thumbnail replaces the still; a second video keeps it; a failed upload keeps the sheet', async () => {
     pickDocument
       .mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///a.mp4', name: '' }] })

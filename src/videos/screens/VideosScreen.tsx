@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../core/session/AuthProvider';
@@ -27,9 +26,7 @@ export function VideosScreen() {
   const library = useVideoLibrary();
   const filters = useVideoFilters(library.videos, library.folders);
   const player = useLibraryPlayer();
-  const { loadVideos } = library;
-  const afterUpload = useCallback(() => loadVideos({ silent: true }), [loadVideos]);
-  const upload = useVideoUpload(afterUpload);
+  const upload = useVideoUpload(library.reloadAfterChange);
   const deletion = useVideoDeletion(library.removeVideo);
 
   if (library.loading) {
@@ -47,7 +44,7 @@ export function VideosScreen() {
       <CommunityErrorState
         title="Couldn't load videos"
         description={library.error}
-        onRetry={() => void loadVideos()}
+        onRetry={() => void library.loadVideos()}
       />
     );
   } else if (shown.length === 0) {
