@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { fonts, makeStyles, radius, spacing } from '../../core/theme';
+import { fonts, makeStyles, radius, spacing, type ThemePalette } from '../../core/theme';
 import { FilterChip } from '../../kit/community';
 import {
   composerPlaceholder,
@@ -9,14 +9,34 @@ import {
   remainingCount,
   type PostMode,
 } from '../logic/composerRules';
-import { postText } from '../records/channelPost';
+import { postText, type ChannelPost } from '../records/channelPost';
+import type { ComposerAttachment } from '../records/composerRecords';
 import { RingCounter } from './ComposerRingCounter';
 import { ComposerPendingMedia } from './ComposerPendingMedia';
 import { SocialPublishingControls } from './SocialPublishingControls';
-import type { ToolsBottomSheetProps } from './ToolsBottomSheet';
+
+/** The composer's state and changes; the Channel screen owns them and the Tools sheet passes them on. */
+export type ComposerFormProps = {
+  colors: ThemePalette;
+  editingMessage: ChannelPost | null;
+  newMessage: string;
+  setNewMessage: (text: string) => void;
+  sending: boolean;
+  uploading: boolean;
+  pendingMediaList: ComposerAttachment[];
+  onPickMedia: () => unknown;
+  onRemovePendingAt: (position: number) => void;
+  onCancelEdit: () => void;
+  postMode: PostMode;
+  setPostMode: (mode: PostMode) => void;
+  token: string | null;
+  shareSocial: boolean;
+  setShareSocial: (on: boolean) => void;
+  socialRevision: number;
+};
 
 /** The administrators' composer inside the Tools sheet. */
-export function ComposerForm(props: ToolsBottomSheetProps) {
+export function ComposerForm(props: ComposerFormProps) {
   const { colors, editingMessage, newMessage, setNewMessage, postMode, setPostMode } = props;
   const { uploading, pendingMediaList, onPickMedia, onRemovePendingAt, onCancelEdit } = props;
   const t = useStyles();

@@ -11,44 +11,21 @@ import {
 } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { fonts, makeStyles, radius, spacing, type ThemePalette } from '../../core/theme';
+import { fonts, makeStyles, radius, spacing } from '../../core/theme';
 import { PrimaryButton } from '../../kit/app';
 import { SearchField } from '../../kit/community';
-import {
-  remainingCount,
-  sendButtonDisabled,
-  sendButtonTitle,
-  type PostMode,
-} from '../logic/composerRules';
-import type { ChannelPost } from '../records/channelPost';
-import type { ComposerAttachment } from '../records/composerRecords';
-import { ComposerForm } from './ComposerForm';
+import { remainingCount, sendButtonDisabled, sendButtonTitle } from '../logic/composerRules';
+import { ComposerForm, type ComposerFormProps } from './ComposerForm';
 
 /** Everything the Tools sheet shows and changes; the Channel screen owns the state. */
-export type ToolsBottomSheetProps = {
+export type ToolsBottomSheetProps = ComposerFormProps & {
   visible: boolean;
   onClose: () => void;
-  colors: ThemePalette;
   insets: EdgeInsets;
   isAdmin: boolean;
   searchTerm: string;
   setSearchTerm: (term: string) => void;
-  editingMessage: ChannelPost | null;
-  newMessage: string;
-  setNewMessage: (text: string) => void;
-  sending: boolean;
-  uploading: boolean;
-  pendingMediaList: ComposerAttachment[];
-  onPickMedia: () => unknown;
-  onRemovePendingAt: (position: number) => void;
-  onCancelEdit: () => void;
   onSend: () => unknown;
-  postMode: PostMode;
-  setPostMode: (mode: PostMode) => void;
-  token: string | null;
-  shareSocial: boolean;
-  setShareSocial: (on: boolean) => void;
-  socialRevision: number;
 };
 
 /** The Channel's Tools: the search field for everyone and the administrators' composer. */

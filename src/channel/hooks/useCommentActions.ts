@@ -22,7 +22,11 @@ import {
 import type { CommentSheetAction, CommentSheetState } from '../logic/commentSheetState';
 import { readChannelComment, type ChannelComment } from '../records/channelComment';
 import { postId } from '../records/channelPost';
-import type { UpdateCommentCounts } from './useComments';
+
+/** Changes the screen's comment counts by post id. */
+export type UpdateCommentCounts = (
+  change: (counts: Record<string, number>) => Record<string, number>,
+) => void;
 
 type Deps = {
   stateRef: RefObject<CommentSheetState>;

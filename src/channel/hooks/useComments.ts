@@ -12,12 +12,7 @@ import {
 import { buildCommentRows } from '../logic/commentThreads';
 import { readCommentList, type ChannelComment } from '../records/channelComment';
 import { postId, postKey, type ChannelPost } from '../records/channelPost';
-import { useCommentActions } from './useCommentActions';
-
-/** Changes the screen's comment counts by post id. */
-export type UpdateCommentCounts = (
-  change: (counts: Record<string, number>) => Record<string, number>,
-) => void;
+import { useCommentActions, type UpdateCommentCounts } from './useCommentActions';
 
 type Deps = {
   /** The signed-in user's id as text ('' when none). */

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { User } from '../session/types';
-import type { UnreadCounts, UnreadKey } from '../unread/UnreadCountsProvider';
+import type { UnreadCounts, UnreadKey } from '../unread/unreadCounts';
 import type { MainTabParamList } from './types';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { path } from '../http/paths';
 import type { MainTabParamList } from '../navigation/types';
 import { pickRaw, pickString, toPositiveId, type RawRecord } from '../records/read';
-import type { UnreadKey } from '../unread/UnreadCountsProvider';
+import type { UnreadKey } from '../unread/unreadCounts';
 
 /**
  * The data of a push notification as the back end sends it. Ids come as numbers or texts of

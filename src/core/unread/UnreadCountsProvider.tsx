@@ -15,13 +15,7 @@ import { usePoll } from '../polling/usePoll';
 import { createSequence } from '../polling/sequence';
 import { useAuth } from '../session/AuthProvider';
 import { fetchUnreadCounts } from './unreadApi';
-import { bumpCounts, readUnreadCounts } from './unreadCounts';
-
-/** The three unread counts shown as tab badges. */
-export type UnreadCounts = { support: number; chat: number; groups: number };
-
-/** A key of the unread counts. */
-export type UnreadKey = keyof UnreadCounts;
+import { bumpCounts, readUnreadCounts, type UnreadCounts, type UnreadKey } from './unreadCounts';
 
 /** What useUnreadCounts gives. */
 export type UnreadCountsValue = {

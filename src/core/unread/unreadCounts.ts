@@ -1,5 +1,10 @@
 import { isRecord, pickNumber } from '../records/read';
-import type { UnreadCounts, UnreadKey } from './UnreadCountsProvider';
+
+/** The three unread counts shown as tab badges. */
+export type UnreadCounts = { support: number; chat: number; groups: number };
+
+/** A key of the unread counts. */
+export type UnreadKey = keyof UnreadCounts;
 
 /** The keys of the unread counts, one per badged tab. */
 export const UNREAD_KEYS: readonly UnreadKey[] = ['support', 'chat', 'groups'];
