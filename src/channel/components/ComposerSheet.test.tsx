@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { actWait } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
@@ -215,9 +216,12 @@ describe('the administrators’ composer', () => {
     server.on('PATCH /channel/messages/3', { body: {} });
     await openTools(true);
     await fireEvent.press(screen.getByLabelText('Close'));
+    // iOS presents the menu only once the sheet's modal has finished closing.
+    await actWait(20);
     await fireEvent.press(screen.getAllByLabelText('Post menu')[0]);
     await fireEvent.press(screen.getByText('Edit'));
-    expect(screen.getByText('Editing: Gold breaks out')).toBeTruthy();
+    // The composer opens once the menu's modal has reported its dismissal.
+    expect(await screen.findByText('Editing: Gold breaks out')).toBeTruthy();
     expect(screen.queryByLabelText('Share this post to Instagram and Facebook')).toBeNull();
     await typeText('   ');
     await fireEvent.press(screen.getByLabelText('Save Changes'));
@@ -237,8 +241,11 @@ describe('the administrators’ composer', () => {
     await openTools(true);
     await fireEvent.press(screen.getByLabelText('Timed 24h'));
     await fireEvent.press(screen.getByLabelText('Close'));
+    // iOS presents the menu only once the sheet's modal has finished closing.
+    await actWait(20);
     await fireEvent.press(screen.getAllByLabelText('Post menu')[0]);
     await fireEvent.press(screen.getByText('Edit'));
+    await screen.findByText('Editing: Gold breaks out');
     const long = `Gold breaks out. ${'z'.repeat(400)}`;
     await typeText(long);
     expect(screen.getByLabelText('Post text').props.value).toBe(long);

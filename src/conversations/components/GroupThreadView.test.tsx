@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { actWait } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
   ADMIN,
@@ -87,6 +88,8 @@ describe('editing and deleting', () => {
     await fireEvent(screen.getByText('Good morning all'), 'longPress');
     expect(screen.queryByText('Edit')).toBeNull();
     await fireEvent.press(screen.getByText('Cancel'));
+    // iOS presents the next menu only once this one has finished closing.
+    await actWait(20);
     await fireEvent(screen.getByText('My own words'), 'longPress');
     await fireEvent.press(await screen.findByText('Edit'));
     const field = await screen.findByLabelText('Edited message');
