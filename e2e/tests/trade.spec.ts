@@ -133,6 +133,38 @@ describe('Trade tab', () => {
     assert.equal(await page.getByLabel('Risk/Reward (RR)').inputValue(), '2.5');
   });
 
+  it('saves no settings until they have loaded, and loads them at the next poll', async () => {
+    await stack.control('/__test/override', {
+      route: 'GET /orvane/settings',
+      status: 502,
+      body: { error: 'Engine gateway unavailable' },
+    });
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await acknowledge(page, 'B2R', 'Engine gateway unavailable');
+    await page.getByText('No symbols added').waitFor();
+
+    await page.getByRole('button', { name: 'Save settings' }).first().click();
+    const notice = page.getByRole('alert', { name: 'Settings' });
+    await notice.getByText(/not loaded/).waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    const hits = await (await fetch(`${E2E_API_URL}/__test/hits`)).json();
+    assert.equal(hits['POST /orvane/settings'], undefined);
+
+    // The next poll is a full load and brings the engine's own settings.
+    const rr = page.getByLabel('Risk/Reward (RR)');
+    assert.equal(await rr.inputValue(), '');
+    await waitUntil(async () => (await rr.inputValue()) === '1.5', 15_000);
+    await page.getByText('No symbols added').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Save settings' }).first().click();
+    await acknowledge(page, 'Saved', 'Settings updated.');
+    const engine = await engineState(DEMO_MEMBER.email);
+    assert.equal(engine.lastSettingsBody.rr, 1.5);
+    assert.deepEqual(
+      engine.lastSettingsBody.symbols.map((s: { symbol: string }) => s.symbol),
+      ['XAUUSD', 'EURUSD'],
+    );
+  });
+
   it('saves the max trades per symbol', async () => {
     const page = await openTrade(stack, DEMO_MEMBER.email);
     await page.getByText('Limit: 5').waitFor();

@@ -10,7 +10,12 @@ const POSTS: ChannelPost[] = [
   { id: 2, text: 'silver', created_at: '2030-01-01T10:00:00Z' },
 ];
 
-function setup(params: ChannelPostLink, rows: FeedRow[], measured: boolean) {
+function setup(
+  params: ChannelPostLink,
+  rows: FeedRow[],
+  measured: boolean,
+  { ready = true, mounted = true }: { ready?: boolean; mounted?: boolean } = {},
+) {
   const current: { onFailed?: (info: { index: number; averageItemLength: number }) => void } = {};
   const list = {
     scrollToIndex: jest.fn(({ index }: { index: number }) => {
@@ -22,11 +27,11 @@ function setup(params: ChannelPostLink, rows: FeedRow[], measured: boolean) {
   const hook = renderHook(() => {
     const value = useDeepLink({
       params,
-      ready: true,
+      ready,
       rows,
       posts: POSTS,
       userId: '1',
-      listRef: { current: list as never },
+      listRef: { current: mounted ? (list as never) : null },
       updatePosts: jest.fn(),
       clearParams,
     });
@@ -65,6 +70,26 @@ describe('useDeepLink', () => {
     await act(() => jest.advanceTimersByTimeAsync(5_000));
     expect(s.list.scrollToIndex).toHaveBeenCalledTimes(5);
     expect(s.list.scrollToOffset).toHaveBeenCalledWith({ offset: 300, animated: true });
+    expect(s.clearParams).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while the list is not ready', async () => {
+    const rows = buildFeedRows(POSTS, '', () => false);
+    const s = setup({ openPostId: '2', openPostTs: 5 }, rows, true, { ready: false });
+    hook = await s.hook;
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(s.list.scrollToIndex).not.toHaveBeenCalled();
+    expect(s.clearParams).not.toHaveBeenCalled();
+    expect(hook.result.current.highlightedId).toBeNull();
+  });
+
+  it('counts an attempt without a list as failed and retries it', async () => {
+    const rows = buildFeedRows(POSTS, '', () => false);
+    const s = setup({ openPostId: '2', openPostTs: 5 }, rows, true, { mounted: false });
+    hook = await s.hook;
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(s.clearParams).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
     expect(s.clearParams).toHaveBeenCalledTimes(1);
   });
 
