@@ -1,6 +1,7 @@
 import { API_URL } from '../config/apiUrl';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { http, isApiAddress, setAuthorizationToken } from './client';
+import { TIMEOUTS } from './timeouts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -43,5 +44,40 @@ describe('the shared client', () => {
     ['not a url', false],
   ])('isApiAddress(%p) is %p', (url, expected) => {
     expect(isApiAddress(url)).toBe(expected);
+  });
+  it.each([
+    ['no time-out of its own', {}, TIMEOUTS.default],
+    ['"none"', { timeout: TIMEOUTS.none }, TIMEOUTS.default],
+    ['a named time-out', { timeout: TIMEOUTS.ordinary }, TIMEOUTS.ordinary],
+    ["an upload's longer one", { timeout: TIMEOUTS.videoUpload }, TIMEOUTS.videoUpload],
+  ])('sends a request with %s under a time-out of its own or the default', async (_n, opts, ms) => {
+    const sent = await new Promise<number | undefined>((resolve) => {
+      http
+        .get('/x', {
+          ...opts,
+          adapter: async (c) => {
+            resolve(c.timeout);
+            return { data: null, status: 200, statusText: 'OK', headers: {}, config: c };
+          },
+        })
+        .catch(() => {});
+    });
+    expect(sent).toBe(ms);
+  });
+
+  it('fails a request that never answers once the default time-out has passed', async () => {
+    server.on('GET /stalled', 'hang');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const outcome = http.get('/stalled').then(
+        () => 'answered',
+        (error) => error.code,
+      );
+      await jest.advanceTimersByTimeAsync(TIMEOUTS.default - 1_000);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(await outcome).toMatch(/ECONNABORTED|ETIMEDOUT/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

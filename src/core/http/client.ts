@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { API_URL } from '../config/apiUrl';
+import { TIMEOUTS } from './timeouts';
 
 function originOf(url: string): string | null {
   try {
@@ -24,7 +25,14 @@ export function isApiAddress(url: string): boolean {
  * are allowed, but the session header is sent only to API_URL's origin.
  */
 // eslint-disable-next-line import/no-named-as-default-member
-export const http: AxiosInstance = axios.create({ baseURL: API_URL });
+export const http: AxiosInstance = axios.create({ baseURL: API_URL, timeout: TIMEOUTS.default });
+
+// A call that asks for no time-out of its own (0) still gets the default: a stalled request
+// would otherwise hold its cache key or its spinner until the app is killed.
+function withDefaultTimeout(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (!config.timeout) config.timeout = TIMEOUTS.default;
+  return config;
+}
 
 function stripForeignAuthorization(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const target = http.getUri(config);
@@ -35,6 +43,7 @@ function stripForeignAuthorization(config: InternalAxiosRequestConfig): Internal
 }
 
 http.interceptors.request.use(stripForeignAuthorization);
+http.interceptors.request.use(withDefaultTimeout);
 
 /** Sets or removes the client's default Authorization header. */
 export function setAuthorizationToken(token: string | null): void {

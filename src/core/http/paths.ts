@@ -1,6 +1,11 @@
-/** Encodes one outside value (an id, a name) as a single path segment. */
+/**
+ * Encodes one outside value (an id, a name) as a single path segment. "." and ".." are
+ * refused: encoding leaves them as they are, and the address would walk up the path.
+ */
 export function seg(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '.' || text === '..') throw new Error(`Refused path segment: ${text}`);
+  return encodeURIComponent(text);
 }
 
 /** Template tag that encodes every interpolated value as one path segment. */

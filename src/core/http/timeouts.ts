@@ -1,6 +1,10 @@
-/** Request time-outs in milliseconds, by kind of call. 0 means none. */
+/**
+ * Request time-outs in milliseconds, by kind of call. `none` means the call sets none of its
+ * own and gets the client's default: no request may wait for ever.
+ */
 export const TIMEOUTS = {
   none: 0,
+  default: 60_000,
   short: 10_000,
   ordinary: 15_000,
   refresh: 20_000,

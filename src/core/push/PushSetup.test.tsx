@@ -213,6 +213,84 @@ describe('push token upload', () => {
   });
 });
 
+describe('logout', () => {
+  it('unregisters the device, clears the tray and the badge; the next login registers afresh', async () => {
+    await mount();
+    await signIn('tok-a');
+    await waitFor(() => expect(server.hits(UPLOAD)).toHaveLength(1));
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+
+    await act(async () => live.auth!.logout());
+    await waitFor(() => expect(notifications.unregisterForNotificationsAsync).toHaveBeenCalled());
+    expect(notifications.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.setBadgeCountAsync).toHaveBeenCalledWith(0);
+
+    notifications.getExpoPushTokenAsync.mockResolvedValueOnce({
+      type: 'expo',
+      data: 'ExponentPushToken[dev-2]',
+    });
+    await act(async () => live.auth!.login('tok-b', { id: 2 }));
+    await waitFor(() => expect(server.hits(UPLOAD)).toHaveLength(2));
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(2);
+    expect(server.hits(UPLOAD)[1].body).toEqual({ expoPushToken: 'ExponentPushToken[dev-2]' });
+    expect(server.hits(UPLOAD)[1].headers.authorization).toBe('Bearer tok-b');
+  });
+
+  it('signs out even when the device cannot be unregistered', async () => {
+    notifications.unregisterForNotificationsAsync.mockRejectedValueOnce(new Error('offline'));
+    await mount();
+    await signIn('tok-a');
+    await act(async () => live.auth!.logout());
+    await waitFor(() => expect(notifications.setBadgeCountAsync).toHaveBeenCalledWith(0));
+    expect(live.auth!.token).toBeNull();
+    await act(async () => live.auth!.login('tok-b', { id: 2 }));
+    await waitFor(() => expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(2));
+  });
+
+  it.each([
+    ['while the next account is signed in', true],
+    ['while nobody is signed in', false],
+  ])('sends no reply to a notification of the earlier login %s', async (_name, nextLogin) => {
+    await mount();
+    await signIn('tok-a');
+    const earlier = fakeResponse(
+      'old-1',
+      { context: 'peer', peerId: 12 },
+      'REPLY',
+      'hi',
+      Date.now(),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await act(async () => live.auth!.logout());
+    if (nextLogin) await act(async () => live.auth!.login('tok-b', { id: 2 }));
+
+    await act(async () => notifications.emitResponse(earlier));
+    await settle();
+
+    expect(server.hits('POST /chats/12')).toHaveLength(0);
+  });
+
+  it('sends a reply to a notification that arrived under the current login', async () => {
+    await mount();
+    await signIn('tok-a');
+    await act(async () => live.auth!.logout());
+    await act(async () => live.auth!.login('tok-b', { id: 2 }));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const current = fakeResponse(
+      'new-1',
+      { context: 'peer', peerId: 12 },
+      'REPLY',
+      'hi',
+      Date.now(),
+    );
+
+    await act(async () => notifications.emitResponse(current));
+
+    await waitFor(() => expect(server.hits('POST /chats/12')).toHaveLength(1));
+    expect(server.hits('POST /chats/12')[0].headers.authorization).toBe('Bearer tok-b');
+  });
+});
+
 describe('a tapped notification', () => {
   it.each([
     [

@@ -12,10 +12,10 @@ import { usePushTokenUpload } from './usePushTokenUpload';
  * unchanged.
  */
 export function PushSetup({ children }: { children: ReactNode }) {
-  const { token, user } = useAuth();
+  const { token, user, signedInAt } = useAuth();
   const { bump, refresh } = useUnreadCounts();
-  const pushToken = usePushRegistration();
+  const pushToken = usePushRegistration(token !== null);
   usePushTokenUpload(token, pushToken, user);
-  usePushNotifications({ bump, refresh, loginToken: token });
+  usePushNotifications({ bump, refresh, loginToken: token, signedInAt: signedInAt ?? null });
   return <>{children}</>;
 }

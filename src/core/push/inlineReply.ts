@@ -1,34 +1,46 @@
 import { logError } from '../logging/logError';
 import { readStoredLogin } from '../session/loginStore';
 import { postInlineReply } from './pushApi';
-import { inlineReplyPath, type PushPayload } from './pushPayload';
+import type { PushNotice } from './pushDevice.types';
+import { inlineReplyPath } from './pushPayload';
+import { isReplyForLogin } from './replyGuard';
 
-async function storedToken(): Promise<string | null> {
+/** The login a reply would be sent under. */
+export type ReplyLogin = { token: string | null; signedInAt: number | null };
+
+async function storedLogin(): Promise<ReplyLogin> {
   try {
-    return (await readStoredLogin())?.token ?? null;
+    const stored = await readStoredLogin();
+    return { token: stored?.token ?? null, signedInAt: stored?.signedInAt ?? null };
   } catch {
-    return null;
+    return { token: null, signedInAt: null };
   }
 }
 
 /**
  * Sends a text typed into a notification to the conversation it came from. Uses the login
  * token, else the stored login's (a reply can wake the app before the session is in
- * memory). Changes no count, opens no screen and tells the user nothing on failure.
+ * memory), and only for a notification that arrived under that login: an earlier account's
+ * message is never answered as the current one. Changes no count, opens no screen and tells
+ * the user nothing on failure.
  */
 export async function sendInlineReply(
-  data: PushPayload | null,
+  notice: PushNotice,
   typed: string | null,
-  loginToken: string | null,
+  current: ReplyLogin,
 ): Promise<void> {
   const text = (typed ?? '').trim();
-  if (!data || !text) return;
-  const replyPath = inlineReplyPath(data);
+  if (!text) return;
+  const replyPath = inlineReplyPath(notice.data);
   if (!replyPath) return;
-  const token = loginToken ?? (await storedToken());
-  if (!token) return;
+  const login = current.token ? current : await storedLogin();
+  if (!login.token) return;
+  if (!isReplyForLogin(notice.receivedAt, login.signedInAt)) {
+    logError('Inline reply dropped: the notification came before this login');
+    return;
+  }
   try {
-    await postInlineReply(replyPath, token, text);
+    await postInlineReply(replyPath, login.token, text);
   } catch (error) {
     logError('Inline reply failed:', error);
   }

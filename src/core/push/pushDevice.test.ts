@@ -65,25 +65,32 @@ describe('the reply category and the listeners', () => {
         identifier: 'REPLY',
         buttonTitle: 'Reply',
         textInput: { submitButtonTitle: 'Send', placeholder: 'Message' },
-        options: { opensAppToForeground: false },
+        options: { opensAppToForeground: false, isAuthenticationRequired: true },
       },
     ]);
   });
 
-  it('hands over identifier, data and typed text, and removes its listeners', async () => {
+  it('hands over identifier, data, delivery time and typed text, and removes its listeners', async () => {
     const seen: unknown[] = [];
     const offReceived = pushDevice.onReceived((n) => seen.push(n));
     const offResponse = pushDevice.onResponse((r) => seen.push(r));
-    notifications.emitReceived({ request: { identifier: 'n1', content: { data: null } } });
+    // Android gives the delivery time in milliseconds, iOS in seconds.
+    notifications.emitReceived({
+      date: 1_767_000_000_000,
+      request: { identifier: 'n1', content: { data: null } },
+    });
     notifications.emitResponse({
-      notification: { request: { identifier: '', content: { data: { context: 'peer' } } } },
+      notification: {
+        date: 1_767_000_000.5,
+        request: { identifier: '', content: { data: { context: 'peer' } } },
+      },
       actionIdentifier: 'REPLY',
       userText: 'hi',
     });
     expect(seen).toEqual([
-      { identifier: 'n1', data: {} },
+      { identifier: 'n1', data: {}, receivedAt: 1_767_000_000_000 },
       {
-        notice: { identifier: null, data: { context: 'peer' } },
+        notice: { identifier: null, data: { context: 'peer' }, receivedAt: 1_767_000_000_500 },
         actionIdentifier: 'REPLY',
         userText: 'hi',
       },
@@ -91,5 +98,21 @@ describe('the reply category and the listeners', () => {
     offReceived();
     offResponse();
     expect(notifications.listenerCount()).toBe(0);
+  });
+});
+
+describe('forget', () => {
+  it('unregisters, removes the delivered notifications and clears the badge', async () => {
+    await pushDevice.forget();
+    expect(notifications.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.setBadgeCountAsync).toHaveBeenCalledWith(0);
+  });
+
+  it('still clears the tray and the badge when the unregistration fails, and reports it', async () => {
+    notifications.unregisterForNotificationsAsync.mockRejectedValueOnce(new Error('offline'));
+    await expect(pushDevice.forget()).rejects.toThrow('offline');
+    expect(notifications.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.setBadgeCountAsync).toHaveBeenCalledWith(0);
   });
 });

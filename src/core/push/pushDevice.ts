@@ -11,11 +11,16 @@ import {
   type PushNotice,
   type PushResponse,
 } from './pushDevice.types';
+import { noticeTimeMs } from './replyGuard';
 
 function toNotice(notification: Notifications.Notification): PushNotice {
   const request = notification?.request;
   const identifier = typeof request?.identifier === 'string' ? request.identifier : '';
-  return { identifier: identifier || null, data: asRecord(request?.content?.data) };
+  return {
+    identifier: identifier || null,
+    data: asRecord(request?.content?.data),
+    receivedAt: noticeTimeMs(notification?.date),
+  };
 }
 
 function toResponse(response: Notifications.NotificationResponse): PushResponse {
@@ -64,7 +69,8 @@ export const pushDevice: PushDevice = {
         identifier: REPLY_ACTION,
         buttonTitle: 'Reply',
         textInput: { submitButtonTitle: 'Send', placeholder: 'Message' },
-        options: { opensAppToForeground: false },
+        // The reply is sent as the signed-in member: whoever holds a locked phone must not.
+        options: { opensAppToForeground: false, isAuthenticationRequired: true },
       },
     ]);
   },
@@ -84,5 +90,15 @@ export const pushDevice: PushDevice = {
   async lastResponse() {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toResponse(response) : null;
+  },
+  async forget() {
+    // Each step on its own: a failed unregistration still clears what the tray shows.
+    const steps = await Promise.allSettled([
+      Notifications.unregisterForNotificationsAsync(),
+      Notifications.dismissAllNotificationsAsync(),
+      Notifications.setBadgeCountAsync(0),
+    ]);
+    const failed = steps.find((step) => step.status === 'rejected');
+    if (failed) throw failed.reason;
   },
 };

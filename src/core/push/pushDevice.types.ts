@@ -6,6 +6,8 @@ export type PushNotice = {
   identifier: string | null;
   /** The payload's data record ({} when it carries none). */
   data: RawRecord;
+  /** When the notification was delivered, in ms; null when the platform gave no time. */
+  receivedAt?: number | null;
 };
 
 /** What the user did with a notification: a tap, or an action such as the text reply. */
@@ -28,6 +30,11 @@ export type PushDevice = {
   onResponse(listener: (response: PushResponse) => void): () => void;
   /** The response that started the app, if any. */
   lastResponse(): Promise<PushResponse | null>;
+  /**
+   * Ends this device's notifications for a login that ends: unregisters from the push
+   * service, removes the delivered notifications and clears the badge.
+   */
+  forget(): Promise<void>;
 };
 
 /** The identifier of the text reply action of chat notifications. */

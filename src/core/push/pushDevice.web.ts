@@ -17,4 +17,5 @@ export const pushDevice: PushDevice = {
   async lastResponse() {
     return null;
   },
+  async forget() {},
 };

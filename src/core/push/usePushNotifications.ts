@@ -9,7 +9,11 @@ import { pushDevice } from './pushDevice';
 import { REPLY_ACTION, type PushResponse } from './pushDevice.types';
 import { routeFromNotification } from './pushRouting';
 
-type Inputs = Pick<UnreadCountsValue, 'bump' | 'refresh'> & { loginToken: string | null };
+type Inputs = Pick<UnreadCountsValue, 'bump' | 'refresh'> & {
+  loginToken: string | null;
+  /** When the current login began; a reply to an older notification is not sent. */
+  signedInAt: number | null;
+};
 
 function isInlineReply(response: PushResponse): boolean {
   return response.actionIdentifier === REPLY_ACTION && !!response.userText;
@@ -39,7 +43,11 @@ export function usePushNotifications(inputs: Inputs): void {
     const respond = async (response: PushResponse) => {
       if (!(await handledList.claim(response))) return;
       if (isInlineReply(response)) {
-        await sendInlineReply(response.notice.data, response.userText, latest.current.loginToken);
+        const { loginToken, signedInAt } = latest.current;
+        await sendInlineReply(response.notice, response.userText, {
+          token: loginToken,
+          signedInAt,
+        });
         return;
       }
       handleIncomingNotification(response.notice, seenList, latest.current);

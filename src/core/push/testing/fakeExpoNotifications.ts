@@ -2,9 +2,13 @@
 
 type Listener = (event: unknown) => void;
 
-/** A notification as expo-notifications hands it over. */
-export function fakeNotification(identifier: string | null, data?: Record<string, unknown>) {
-  return { date: 0, request: { identifier, content: { data: data ?? null }, trigger: null } };
+/** A notification as expo-notifications hands it over, delivered now unless told otherwise. */
+export function fakeNotification(
+  identifier: string | null,
+  data?: Record<string, unknown>,
+  date = Date.now(),
+) {
+  return { date, request: { identifier, content: { data: data ?? null }, trigger: null } };
 }
 
 /** A response as expo-notifications hands it over: a tap unless an action is given. */
@@ -13,9 +17,10 @@ export function fakeResponse(
   data: Record<string, unknown>,
   action = 'expo.modules.notifications.actions.DEFAULT',
   userText?: string,
+  date?: number,
 ) {
   return {
-    notification: fakeNotification(identifier, data),
+    notification: fakeNotification(identifier, data, date),
     actionIdentifier: action,
     ...(userText === undefined ? {} : { userText }),
   };
@@ -42,6 +47,9 @@ export function createFakeExpoNotifications() {
       data: 'ExponentPushToken[dev-1]',
     })),
     setNotificationChannelAsync: jest.fn(async () => null),
+    unregisterForNotificationsAsync: jest.fn(async () => {}),
+    dismissAllNotificationsAsync: jest.fn(async () => {}),
+    setBadgeCountAsync: jest.fn(async () => true),
     addNotificationReceivedListener: subscribe(received),
     addNotificationResponseReceivedListener: subscribe(responses),
     getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> => null),
