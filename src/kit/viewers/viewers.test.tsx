@@ -105,6 +105,26 @@ describe('VideoPlayerView', () => {
     expect(spinners()).toHaveLength(1);
   });
 
+  it.each([
+    ['readyToPlay', 1, 0, null],
+    ['error', 0, 0, "This video couldn't be played."],
+  ])(
+    'a load that ended as "%s" before the view subscribed is taken from the player',
+    async (status, plays, spinnerCount, text) => {
+      const video = jest.requireMock('expo-video');
+      const make = video.useVideoPlayer.getMockImplementation();
+      video.useVideoPlayer.mockImplementationOnce((source: string, setup: unknown) => {
+        const player = make(source, setup);
+        player.status = status;
+        return player;
+      });
+      await renderInTheme(<VideoPlayerView uri="cached.mp4" />);
+      expect(lastPlayer().play).toHaveBeenCalledTimes(plays);
+      expect(spinners()).toHaveLength(spinnerCount);
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
   it('a new address goes back to loading', async () => {
     const view = await renderInTheme(<VideoPlayerView uri="a.mp4" />);
     await act(async () => lastPlayer().emit('statusChange', { status: 'readyToPlay' }));
