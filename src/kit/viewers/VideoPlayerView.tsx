@@ -51,6 +51,7 @@ export function VideoPlayerView({ uri, style, active = true }: VideoPlayerViewPr
     // still stands until the new load reports, so only "readyToPlay" counts then.
     const now = player.status;
     if (now === 'readyToPlay' || (now === 'error' && retries === 0)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the status an event missed
       setReported({ attempt, status: now });
     }
     return () => subscription.remove();
