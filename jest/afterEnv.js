@@ -4,6 +4,9 @@ const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
 
+// Reanimated's test set-up: animations follow Jest's timers, toHaveAnimatedStyle checks styles.
+require('react-native-reanimated').setUpTests();
+
 // Every test starts with no modal presented, also after one that left fake timers running.
 const Modal = require('react-native/Libraries/Modal/Modal').default;
 

@@ -21,6 +21,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+// Worklets run on the JS thread under Jest, as the library's own mock makes them.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));

@@ -28,7 +28,9 @@ const player = (source) => {
       listeners.get(name).add(fn);
       return { remove: jest.fn(() => listeners.get(name)?.delete(fn)) };
     }),
+    // As the library does, the player's status follows the events it sends.
     emit: (name, payload) => {
+      if (name === 'statusChange' && payload?.status) p.status = payload.status;
       for (const fn of [...(listeners.get(name) ?? [])]) fn(payload);
     },
     listenerCount: (name) => listeners.get(name)?.size ?? 0,

@@ -1,3 +1,5 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { darkColors } from '../theme/colors';
@@ -14,6 +16,11 @@ export function FontWaitScreen() {
 
 /** Shown instead of the app when the back end's address is missing or not http(s). */
 export function ConfigErrorScreen({ problem }: { problem: string }) {
+  // Start-up holds the splash screen until the fonts are in, and this screen comes before
+  // them: on a device it would stay under the splash for good.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
   return (
     <View style={styles.screen} accessibilityRole="alert">
       <Text style={styles.title}>The app is not configured</Text>

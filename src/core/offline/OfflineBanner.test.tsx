@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NetworkReport } from './networkState';
 import { OfflineBanner } from './OfflineBanner';
@@ -49,5 +51,26 @@ describe('OfflineBanner', () => {
     expect(screen.queryByText(TEXT)).toBeNull();
     await view.unmount();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a phone with a notch', 47, 55],
+    ['a window without insets', 0, 8],
+  ])('on %s the bar clears the top inset (padding %i + 8)', async (_name, top, padding) => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top, left: 0, right: 0, bottom: 34 },
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OfflineBanner />
+      </SafeAreaProvider>,
+    );
+    await act(async () => report({ isConnected: false, isInternetReachable: null }));
+    const bar = screen.getByText(TEXT).parent!;
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      paddingTop: padding,
+      paddingVertical: 8,
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isOfflineState } from './networkState';
 import { watchNetwork } from './networkWatch';
@@ -7,23 +8,28 @@ import { watchNetwork } from './networkWatch';
 /** The bar at the top of the app that says the device is offline. */
 export function OfflineBanner() {
   const [offline, setOffline] = useState(false);
+  // The bar is the first thing under the status bar: on a phone it clears the clock and the
+  // notch by the top inset (the screens below keep their own).
+  const { top } = useSafeAreaInsets();
 
   useEffect(() => watchNetwork((state) => setOffline(isOfflineState(state))), []);
 
   if (!offline) return null;
   return (
-    <View style={styles.bar} accessibilityRole="alert">
+    <View style={[styles.bar, { paddingTop: PADDING_Y + top }]} accessibilityRole="alert">
       <Text style={styles.text}>No internet connection — showing saved content</Text>
     </View>
   );
 }
+
+const PADDING_Y = 8;
 
 // The same colours in both palettes.
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
     backgroundColor: '#111827',
-    paddingVertical: 8,
+    paddingVertical: PADDING_Y,
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Image,
   Modal,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, useTheme } from '../../core/theme';
@@ -52,7 +52,7 @@ export function ProfilePhotoViewerModal({
   const [failed, setFailed] = useState(false);
   const [pictureSize, setPictureSize] = useState<Size | null>(null);
   const opening = useRef(0);
-  const { controller } = zoom;
+  const { reset } = zoom;
 
   useEffect(() => {
     if (!visible) {
@@ -64,18 +64,19 @@ export function ProfilePhotoViewerModal({
     setLoading(!!uri);
     setFailed(false);
     setPictureSize(null);
-    controller.open();
+    reset(false);
     if (!uri) return;
-    // An answer for an earlier opening or another address is dropped; a failure keeps the
-    // default fit box.
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (opening.current === ticket) setPictureSize({ width, height });
-      },
-      () => {},
-    );
-  }, [visible, uri, controller]);
+    // The size comes from the image loader that draws the picture, so the picture is fetched
+    // once. An answer for an earlier opening or another address is dropped; a failure keeps
+    // the default fit box.
+    Promise.resolve()
+      .then(() => Image.loadAsync(uri))
+      .then((picture) => {
+        if (opening.current !== ticket || !picture) return;
+        setPictureSize({ width: picture.width, height: picture.height });
+      })
+      .catch(() => {});
+  }, [visible, uri, reset]);
 
   const box = fitBox(window, pictureSize);
   const gestureBox = zoom.zoomed ? { width: window.width, height: window.height } : box;
@@ -111,18 +112,20 @@ export function ProfilePhotoViewerModal({
                 onMoveShouldSetResponder={() => true}
                 style={[styles.gestureBox, gestureBox]}
               >
-                <Animated.Image
-                  accessibilityLabel="Profile picture"
-                  source={{ uri }}
-                  resizeMode="contain"
-                  onLoadStart={() => setLoading(true)}
-                  onLoadEnd={() => setLoading(false)}
-                  onError={() => {
-                    setLoading(false);
-                    setFailed(true);
-                  }}
-                  style={[box, { transform: zoom.transform }]}
-                />
+                <Animated.View testID="profile-photo-zoom" style={[box, zoom.animatedStyle]}>
+                  <Image
+                    accessibilityLabel="Profile picture"
+                    source={{ uri }}
+                    contentFit="contain"
+                    onLoadStart={() => setLoading(true)}
+                    onLoadEnd={() => setLoading(false)}
+                    onError={() => {
+                      setLoading(false);
+                      setFailed(true);
+                    }}
+                    style={box}
+                  />
+                </Animated.View>
                 {loading ? (
                   <View pointerEvents="none" style={styles.spinner}>
                     <ActivityIndicator size="large" color={colors.primaryBlue} />

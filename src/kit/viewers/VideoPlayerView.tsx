@@ -46,8 +46,16 @@ export function VideoPlayerView({ uri, style, active = true }: VideoPlayerViewPr
     const subscription = player.addListener('statusChange', (event) => {
       setReported({ attempt, status: event?.status || 'loading' });
     });
+    // A fast or cached load can end before this subscription exists, and its event is not
+    // sent again: take a finished status from the player. After a Retry its old "error"
+    // still stands until the new load reports, so only "readyToPlay" counts then.
+    const now = player.status;
+    if (now === 'readyToPlay' || (now === 'error' && retries === 0)) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the status an event missed
+      setReported({ attempt, status: now });
+    }
     return () => subscription.remove();
-  }, [player, attempt]);
+  }, [player, attempt, retries]);
 
   useEffect(() => {
     if (!active) quietly(() => player.pause());

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
-import { Alert, DeviceEventEmitter, Image } from 'react-native';
-import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Image } from 'expo-image';
+import { Alert } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { flat, modalOf, renderInTheme } from '../testing/renderInTheme';
 import { ImageViewerModal } from './ImageViewerModal';
@@ -105,6 +108,26 @@ describe('VideoPlayerView', () => {
     expect(spinners()).toHaveLength(1);
   });
 
+  it.each([
+    ['readyToPlay', 1, 0, null],
+    ['error', 0, 0, "This video couldn't be played."],
+  ])(
+    'a load that ended as "%s" before the view subscribed is taken from the player',
+    async (status, plays, spinnerCount, text) => {
+      const video = jest.requireMock('expo-video');
+      const make = video.useVideoPlayer.getMockImplementation();
+      video.useVideoPlayer.mockImplementationOnce((source: string, setup: unknown) => {
+        const player = make(source, setup);
+        player.status = status;
+        return player;
+      });
+      await renderInTheme(<VideoPlayerView uri="cached.mp4" />);
+      expect(lastPlayer().play).toHaveBeenCalledTimes(plays);
+      expect(spinners()).toHaveLength(spinnerCount);
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
   it('a new address goes back to loading', async () => {
     const view = await renderInTheme(<VideoPlayerView uri="a.mp4" />);
     await act(async () => lastPlayer().emit('statusChange', { status: 'readyToPlay' }));
@@ -204,8 +227,9 @@ describe('ImageViewerModal', () => {
 
 describe('ProfilePhotoViewerModal', () => {
   // The Jest window is 750 by 1334.
+  // The picture's size comes from expo-image's loader.
   const answerSize = (width: number, height: number) =>
-    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(width, height));
+    jest.spyOn(Image, 'loadAsync').mockResolvedValue({ width, height } as never);
   const picture = () => screen.getByLabelText('Profile picture');
 
   it('without a picture shows "No profile picture" and closes on a tap outside the buttons', async () => {
@@ -246,20 +270,23 @@ describe('ProfilePhotoViewerModal', () => {
     ['a failed size query keeps the default box', null, { width: 750, height: 1093.88 }],
   ])('%s', async (_name, size, box) => {
     if (size) answerSize(size[0], size[1]);
-    else
-      jest.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, fail) => fail?.(new Error('x')));
+    else jest.spyOn(Image, 'loadAsync').mockRejectedValue(new Error('x'));
     await renderInTheme(
       <ProfilePhotoViewerModal visible uri="https://cdn.test/me.jpg" onClose={() => {}} />,
     );
+    await act(async () => {});
     expect(flat(picture()).width).toBeCloseTo(box.width, 2);
     expect(flat(picture()).height).toBeCloseTo(box.height, 2);
   });
 
   it('drops a size answer that arrives after the viewer was hidden', async () => {
     let answer: (w: number, h: number) => void = () => {};
-    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
-      answer = ok;
-    });
+    jest.spyOn(Image, 'loadAsync').mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = (width, height) => resolve({ width, height } as never);
+        }),
+    );
     const props = { uri: 'https://cdn.test/me.jpg', onClose: () => {} };
     const view = await renderInTheme(<ProfilePhotoViewerModal visible {...props} />);
     const late = answer;
@@ -277,7 +304,7 @@ describe('ProfilePhotoViewerModal', () => {
     expect(spinners()).toHaveLength(1);
     await fireEvent(picture(), 'loadEnd');
     expect(spinners()).toHaveLength(0);
-    await fireEvent(picture(), 'error');
+    await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByText("Couldn't load this photo.")).toBeTruthy();
     // Every opening starts again without the failure.
     await view.rerender(
@@ -290,86 +317,126 @@ describe('ProfilePhotoViewerModal', () => {
     expect(picture()).toBeTruthy();
   });
 
-  describe('touches on the picture', () => {
-    // The platform's touch event kinds.
-    const TOUCHES = { down: 1, move: 2, up: 3 };
-    let now = 0;
-    let tag = 0;
-    type Finger = [id: number, x: number, y: number];
-    const data = ([id, x, y]: Finger) => ({ id, x, y, absoluteX: x, absoluteY: y });
-    const send = (eventType: number, all: Finger[], changed: Finger[]) =>
-      act(async () => {
-        DeviceEventEmitter.emit('onGestureHandlerEvent', {
-          handlerTag: tag,
-          state: 4,
-          eventType,
-          numberOfTouches: all.length,
-          allTouches: all.map(data),
-          changedTouches: changed.map(data),
-          pointerType: 0,
-        });
-      });
-    const down = (all: Finger[]) => send(TOUCHES.down, all, all.slice(-1));
-    const move = (all: Finger[]) => send(TOUCHES.move, all, all);
-    const up = (all: Finger[]) => send(TOUCHES.up, all, all);
+  describe('gestures on the picture', () => {
     const gestureBox = () => flat(screen.getByTestId('profile-photo-gesture-box'));
-    const tap = async (at: number) => {
-      now = at;
-      await down([[1, 100, 100]]);
-      await up([[1, 100, 100]]);
+    const drawn = () => {
+      const style = getAnimatedStyle(screen.getByTestId('profile-photo-zoom')) as unknown as {
+        transform: Record<string, number>[];
+      };
+      const t = Object.assign({}, ...style.transform);
+      return { scale: t.scale, x: t.translateX, y: t.translateY };
     };
+    // The drawn style follows shared values on the next animation frame.
+    const fire = async (id: string, events: Record<string, unknown>[]) =>
+      act(async () => {
+        fireGestureHandler(getByGestureTestId(id), events);
+        jest.advanceTimersByTime(50);
+      });
+    const doubleTap = () =>
+      fire('zoom-double-tap', [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+    const pinch = (first: Record<string, unknown>[], scales: number[]) =>
+      fire('zoom-pinch', [
+        ...first,
+        ...scales.map((scale) => ({ state: State.ACTIVE, numberOfPointers: 2, scale })),
+        { state: State.END, numberOfPointers: 2, scale: scales[scales.length - 1] },
+      ]);
+    const pan = (translations: [number, number][]) =>
+      fire('zoom-pan', [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        ...translations.map(([translationX, translationY]) => ({
+          state: State.ACTIVE,
+          translationX,
+          translationY,
+        })),
+        { state: State.END },
+      ]);
+    // Springs run on Jest's timers.
+    const settle = () => act(async () => jest.advanceTimersByTime(2_000));
 
     beforeEach(async () => {
-      jest.spyOn(Date, 'now').mockImplementation(() => now);
+      jest.useFakeTimers();
       answerSize(600, 600);
       await renderInTheme(
         <ProfilePhotoViewerModal visible uri="https://x/p.jpg" onClose={() => {}} />,
       );
-      tag = getByGestureTestId('zoom-gesture').handlerTag;
     });
+    afterEach(() => jest.useRealTimers());
 
-    it('a double tap zooms and the gesture box grows to the window; a third tap zooms out', async () => {
+    it('a double tap zooms to 2.2 and the gesture box grows to the window; another zooms out', async () => {
       expect(gestureBox()).toMatchObject({ width: 750, height: 750 });
-      await tap(1000);
-      await tap(1200);
+      await doubleTap();
+      await settle();
+      expect(drawn().scale).toBeCloseTo(2.2);
       expect(gestureBox()).toMatchObject({ width: 750, height: 1334 });
-      await tap(1400);
+      await doubleTap();
+      await settle();
+      expect(drawn().scale).toBeCloseTo(1);
       expect(gestureBox()).toMatchObject({ width: 750, height: 750 });
     });
 
-    it('a two-finger start pinches, and the flag follows each pinch step', async () => {
-      await down([
-        [1, 100, 300],
-        [2, 200, 300],
-      ]);
-      await move([
-        [1, 50, 300],
-        [2, 250, 300],
-      ]);
+    it.each([
+      [
+        'both fingers arrive in the first event',
+        [
+          { state: State.BEGAN, numberOfPointers: 2, scale: 1 },
+          { state: State.ACTIVE, numberOfPointers: 2, scale: 1 },
+        ],
+      ],
+      [
+        'the second finger arrives in a later event, as on Android',
+        [
+          { state: State.BEGAN, numberOfPointers: 1, scale: 1 },
+          { state: State.ACTIVE, numberOfPointers: 2, scale: 1 },
+        ],
+      ],
+    ])('a pinch zooms when %s, within 1 and 4', async (_name, first) => {
+      await pinch(first, [1.5, 3]);
+      expect(drawn().scale).toBeCloseTo(3);
       expect(gestureBox().height).toBe(1334);
-      await move([
-        [1, 100, 300],
-        [2, 201, 300],
-      ]);
-      expect(gestureBox().height).toBe(750);
-      await up([
-        [1, 100, 300],
-        [2, 201, 300],
-      ]);
-      expect(gestureBox().height).toBe(750);
+      await pinch(first, [2]);
+      expect(drawn().scale).toBe(4);
     });
 
-    it('a second finger joining a one-finger start does not pinch', async () => {
-      await down([[1, 100, 300]]);
-      await down([
-        [1, 100, 300],
-        [2, 200, 300],
-      ]);
-      await move([
-        [1, 0, 300],
-        [2, 400, 300],
-      ]);
+    it('a pinch that ends at 1.01 springs back to 1 and the offset to (0, 0)', async () => {
+      await pinch([{ state: State.BEGAN, numberOfPointers: 2 }], [1.01]);
       expect(gestureBox().height).toBe(750);
+      await settle();
+      expect(drawn()).toEqual({ scale: 1, x: 0, y: 0 });
+    });
+
+    it('at scale 1 a drag does not move the picture; zoomed, it pans without bounds', async () => {
+      await pan([[80, 40]]);
+      await settle();
+      expect(drawn()).toMatchObject({ x: 0, y: 0 });
+      await doubleTap();
+      await settle();
+      await pan([
+        [50, -20],
+        [900, -1200],
+      ]);
+      expect(drawn()).toMatchObject({ x: 900, y: -1200 });
+      expect(drawn().scale).toBeCloseTo(2.2);
+    });
+
+    it('a pan that becomes a pinch holds the picture still while pinching', async () => {
+      await doubleTap();
+      await settle();
+      await fire('zoom-pan', [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 30, translationY: 0 },
+      ]);
+      await fire('zoom-pinch', [
+        { state: State.BEGAN, numberOfPointers: 2 },
+        { state: State.ACTIVE, numberOfPointers: 2, scale: 1 },
+      ]);
+      await fire('zoom-pan', [{ state: State.ACTIVE, translationX: 130, translationY: 0 }]);
+      expect(drawn().x).toBe(30);
     });
   });
 });

@@ -12,16 +12,21 @@ type Status = {
   currentTime?: number;
   duration?: number;
   didJustFinish?: boolean;
+  error?: string | null;
+  playbackState?: string;
 };
 
 // A player whose status the test moves by hand; times are in seconds, as expo-audio gives them.
-function fakePlayer() {
+// Like expo-audio it never throws for an address that cannot load: it reports a status with
+// `isLoaded` false and an `error`, in an event and in `currentStatus`.
+function fakePlayer(initial: { isLoaded?: boolean; currentStatus?: Status } = {}) {
   let listener: ((s: object) => void) | null = null;
   const player = {
     playing: false,
     currentTime: 0,
     duration: 0,
-    isLoaded: true,
+    isLoaded: initial.isLoaded ?? true,
+    currentStatus: { error: null, playbackState: 'readyToPlay', ...initial.currentStatus },
     play: jest.fn(() => {
       player.playing = true;
     }),
@@ -42,6 +47,7 @@ function fakePlayer() {
       playing: status.playing ?? player.playing,
       currentTime: status.currentTime ?? player.currentTime,
       duration: status.duration ?? player.duration,
+      isLoaded,
     });
     await act(async () => {
       listener?.({ didJustFinish: false, ...player, ...status, isLoaded });
@@ -177,4 +183,55 @@ it('the footer gives the expiry of a live note', async () => {
     />,
   );
   expect(screen.getByText('Deletes in 2h')).toBeTruthy();
+});
+
+describe('loading and failing as expo-audio reports them', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  beforeAll(() => {
+    process.env.SHOW_APP_LOGS = '1';
+  });
+  afterAll(() => {
+    delete process.env.SHOW_APP_LOGS;
+    warn.mockRestore();
+  });
+
+  it('the spinner lasts until the sound reports it has loaded', async () => {
+    const { player, report } = fakePlayer({ isLoaded: false });
+    mocked.createAudioPlayer.mockReturnValue(player as never);
+    const view = await renderInTheme(<VoiceNotePlayer uri="https://x/n.m4a" durationMs={3_000} />);
+    await tap();
+    expect(spinnerColors(view.root)).toEqual(['#FFFFFF']);
+    await report({ playing: false, currentTime: 0, duration: 3 }, false);
+    expect(spinnerColors(view.root)).toEqual(['#FFFFFF']);
+    await report({ playing: true, currentTime: 0, duration: 3 });
+    expect(spinnerColors(view.root)).toEqual([]);
+    expect(screen.getByText(glyph('pause'))).toBeTruthy();
+  });
+
+  it.each([
+    ['in a later status event', false],
+    ['already in the player’s status when it is made', true],
+  ])('an error reported %s shows "Voice note unavailable" and is logged', async (_when, early) => {
+    const failed = { error: 'The file could not be found.', playbackState: 'failed' };
+    const { player, report } = fakePlayer({
+      isLoaded: false,
+      currentStatus: early ? failed : undefined,
+    });
+    mocked.createAudioPlayer.mockReturnValue(player as never);
+    const view = await renderInTheme(
+      <VoiceNotePlayer uri="https://x/gone.m4a" durationMs={3_000} />,
+    );
+    await tap();
+    if (!early) await report(failed, false);
+    expect(screen.getByText('Voice note unavailable')).toBeTruthy();
+    expect(spinnerColors(view.root)).toEqual([]);
+    expect(player.remove).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Voice note playback error:',
+      'failed The file could not be found.',
+    );
+    // The button stays usable: the next press loads afresh.
+    await tap();
+    expect(mocked.createAudioPlayer).toHaveBeenCalledTimes(2);
+  });
 });

@@ -26,6 +26,11 @@ export type VoiceNotePlayerProps = {
 
 const AT_END_MARGIN_MS = 100;
 
+/** A status that reports a failure, as logError describes it: the player's state and message. */
+function statusFailure(report: PlaybackReport) {
+  return { code: report.playbackState || 'not loaded', message: report.error ?? '' };
+}
+
 function releaseQuietly(sound: LoadedSound | null) {
   try {
     sound?.release();
@@ -68,18 +73,43 @@ export function VoiceNotePlayer({
   // (a load, a report, a running toggle) is dropped when it answers.
   const generation = useRef(0);
   const busy = useRef(false);
+  // A fresh sound reports "loaded" (or its failure) in a later status event; the spinner and
+  // the busy mark last until then.
+  const awaitingLoad = useRef(false);
 
   useEffect(() => {
     return () => {
       generation.current += 1;
       busy.current = false;
+      awaitingLoad.current = false;
       releaseQuietly(sound.current);
       sound.current = null;
     };
   }, [uri, durationMs]);
 
+  const fail = (gen: number, reason: unknown) => {
+    logError('Voice note playback error:', reason);
+    if (gen !== generation.current) return;
+    setUnavailable(true);
+    releaseQuietly(sound.current);
+    sound.current = null;
+    awaitingLoad.current = false;
+    busy.current = false;
+    setLoading(false);
+  };
+
   const onReport = (gen: number, report: PlaybackReport) => {
-    if (gen !== generation.current || !report.isLoaded) return;
+    if (gen !== generation.current) return;
+    if (report.error) {
+      fail(gen, statusFailure(report));
+      return;
+    }
+    if (!report.isLoaded) return;
+    if (awaitingLoad.current) {
+      awaitingLoad.current = false;
+      busy.current = false;
+      setLoading(false);
+    }
     setPlaying(report.playing && !report.didJustFinish);
     setPosition(report.positionMs ?? 0);
     if (report.durationMs > 0) setLength(report.durationMs);
@@ -114,16 +144,14 @@ export function VoiceNotePlayer({
           return;
         }
         sound.current = fresh;
+        const now = fresh.status();
+        if (now.error) throw statusFailure(now);
+        if (!now.isLoaded) awaitingLoad.current = true;
       }
     } catch (error) {
-      logError('Voice note playback error:', error);
-      if (gen === generation.current) {
-        setUnavailable(true);
-        releaseQuietly(sound.current);
-        sound.current = null;
-      }
+      fail(gen, error);
     } finally {
-      if (gen === generation.current) {
+      if (gen === generation.current && !awaitingLoad.current) {
         busy.current = false;
         setLoading(false);
       }

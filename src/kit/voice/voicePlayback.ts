@@ -11,6 +11,13 @@ export type PlaybackReport = {
   /** 0 until the sound knows its length. */
   durationMs: number;
   didJustFinish: boolean;
+  /**
+   * Why the sound cannot play, null while it can. expo-audio never throws for a broken or
+   * deleted address: it reports a status with `isLoaded` false and this message.
+   */
+  error: string | null;
+  /** The player's own name for its state ("failed", "readyToPlay", ...), for the log. */
+  playbackState: string;
 };
 
 /** A loaded voice note. */
@@ -22,6 +29,8 @@ export type LoadedSound = {
   /** Stops playback and frees the sound. */
   release(): void;
 };
+
+const errorOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 const toMs = (seconds: unknown) =>
   typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
@@ -42,6 +51,8 @@ export async function loadSound(
       positionMs: typeof s.currentTime === 'number' ? toMs(s.currentTime) : undefined,
       durationMs: toMs(s.duration),
       didJustFinish: finished,
+      error: errorOf(s.error),
+      playbackState: typeof s.playbackState === 'string' ? s.playbackState : '',
     });
   });
   try {
@@ -52,12 +63,16 @@ export async function loadSound(
     throw error;
   }
   return {
+    // Read from the player, not from the last event: a load that finished before the first
+    // event still counts.
     status: () => ({
       isLoaded: !!player.isLoaded,
       playing: !!player.playing,
       positionMs: toMs(player.currentTime),
       durationMs: toMs(player.duration),
       didJustFinish: finished,
+      error: errorOf(player.currentStatus?.error),
+      playbackState: player.currentStatus?.playbackState ?? '',
     }),
     play: () => {
       finished = false;

@@ -75,6 +75,8 @@ function PlayerStage({ uri, player }: { uri: string; player: Player }) {
     const subscriptions = (
       ['timeUpdate', 'playingChange', 'statusChange', 'sourceLoad'] as const
     ).map((name) => platform.addListener(name, tell));
+    // A load that ended before these subscriptions sends no event again: read it now.
+    tell();
     return () => {
       subscriptions.forEach((s) => s.remove());
       // Closing pauses first; a player the platform has already let go of may refuse.

@@ -132,6 +132,17 @@ describe('the library for a member', () => {
     expect(player.pause).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the length of a video that had loaded before the player subscribed', async () => {
+    await renderVideos(MEMBER);
+    const video = jest.requireMock('expo-video');
+    const make = video.useVideoPlayer.getMockImplementation();
+    video.useVideoPlayer.mockImplementationOnce((source: string, setup: unknown) =>
+      Object.assign(make(source, setup), { status: 'readyToPlay', duration: 30 }),
+    );
+    await press('Welcome');
+    expect(screen.getByText('0:30')).toBeTruthy();
+  });
+
   it('without videos shows the empty state without the upload button', async () => {
     server.on('GET /videos', { body: [] });
     await renderVideos(MEMBER);
