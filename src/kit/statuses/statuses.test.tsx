@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { readStatus, statusHeaderName, type StatusViewer } from '../../core/statuses';
+import { readStatus, statusHeaderName, type StatusViewer } from '../../core/statuses/statusRecords';
 import { modalOf, renderInTheme } from '../testing/renderInTheme';
 import { StatusAddTile } from './StatusTile';
 import { StatusViewerModal, type StatusViewerModalProps } from './StatusViewerModal';
