@@ -6,11 +6,23 @@ const globals = require('globals');
 
 const FEATURES = ['accounts', 'trading', 'channel', 'videos', 'conversations', 'admin', 'profile'];
 
-// A feature may use another feature only through its index.
-const featureInternals = FEATURES.map((f) => ({
-  group: [`**/${f}/*/**`, `**/${f}/*/*`],
-  message: `Import ${f} through its index.ts.`,
-}));
+// The only uses of one feature by another, each in one direction: the group screens use the
+// administrators' user controls, the profile the country picker. What more than one feature
+// needs lives in core (src/core/messaging, src/core/statuses) or in the kit.
+const FEATURE_USES = { conversations: ['admin'], profile: ['accounts'] };
+
+// A feature may use another feature only through its index, and only one that it may use.
+function featureBoundaries(feature) {
+  const uses = FEATURE_USES[feature] ?? [];
+  return FEATURES.filter((f) => f !== feature).map((f) =>
+    uses.includes(f)
+      ? { group: [`**/${f}/*/**`, `**/${f}/*/*`], message: `Import ${f} through its index.ts.` }
+      : {
+          group: [`**/${f}`, `**/${f}/**`],
+          message: `${feature} does not import ${f}: shared pieces live in core or the kit.`,
+        },
+  );
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -55,6 +67,13 @@ module.exports = defineConfig([
               group: ['**/core/session/**', '**/core/http/**', '**/core/navigation/**'],
               message: 'The kit makes no requests and knows no session.',
             },
+            {
+              // The records and rules of these modules are the kit's to draw; their endpoints
+              // and hooks are not.
+              regex:
+                '(^|/)core/(messaging|statuses)(/(index|use\\w+|\\w+Api|threadUploads|reactToPrivateMessage))?$',
+              message: 'The kit takes records and rules only; it makes no requests.',
+            },
           ],
         },
       ],
@@ -78,12 +97,17 @@ module.exports = defineConfig([
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: featureInternals.filter((p) => !p.group[0].includes(`/${feature}/`)) },
-      ],
+      'no-restricted-imports': ['error', { patterns: featureBoundaries(feature) }],
     },
   })),
+  {
+    // A circle of imports ties its files into one unit that cannot be read, changed or loaded
+    // apart. Tests are left out: nothing imports them, so no circle runs through one, and
+    // following their imports doubled the time of a lint.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   {
     // Test tooling prints the seeded demo logins on purpose; the logging rule is for the app.
     files: ['e2e/**/*.ts'],

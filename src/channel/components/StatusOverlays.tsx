@@ -1,11 +1,12 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { statusHeaderName, statusViewerName } from '../../core/statuses';
 import { useTheme } from '../../core/theme';
+import { StatusViewerModal } from '../../kit/statuses/StatusViewerModal';
+import { StatusViewersSheet } from '../../kit/statuses/StatusViewersSheet';
 import type { ChannelStatuses } from '../hooks/useStatuses';
 import { AddStatusModal } from './AddStatusModal';
 import { StatusStrip } from './StatusStrip';
-import { StatusViewerModal } from './StatusViewerModal';
-import { StatusViewersSheet } from './StatusViewersSheet';
 
 /** The Channel's status viewer with its viewers sheet, and the posting sheet. */
 export function StatusOverlays({ statuses }: { statuses: ChannelStatuses }) {
@@ -18,18 +19,21 @@ export function StatusOverlays({ statuses }: { statuses: ChannelStatuses }) {
         visible={viewer.visible}
         statuses={statuses.statuses}
         index={viewer.index}
-        isAdmin={statuses.isAdmin}
+        nameOf={statusHeaderName}
+        onShowViewers={statuses.isAdmin ? (id) => void viewer.showViewers(id) : undefined}
+        onDelete={statuses.isAdmin ? (id) => void statuses.deleteStatus(id) : undefined}
+        captionBottom={60 + Math.max(insets.bottom, 20)}
         onNext={viewer.nextStatus}
         onPrevious={viewer.previousStatus}
         onClose={viewer.closeStatusViewer}
         onVideoEnd={viewer.onVideoEnd}
-        onDelete={(id) => void statuses.deleteStatus(id)}
-        onShowViewers={(id) => void viewer.showViewers(id)}
+        onBack={viewer.viewersVisible ? viewer.closeViewers : viewer.closeStatusViewer}
       >
         <StatusViewersSheet
           visible={viewer.viewersVisible}
           viewers={viewer.viewers}
           onClose={viewer.closeViewers}
+          nameOf={statusViewerName}
         />
       </StatusViewerModal>
       {statuses.isAdmin ? (

@@ -1,13 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { fonts, makeStyles, spacing, useTheme } from '../../core/theme';
-import {
-  isVideoStatus,
-  statusTileName,
-  type ChannelStatus,
-} from '../../core/statuses/statusRecords';
+import { isVideoStatus, statusTileName, type ChannelStatus } from '../../core/statuses';
+import { StatusLoadingRow } from '../../kit/statuses/StatusLoadingRow';
+import { StatusAddTile, StatusTile, useTileStyles } from '../../kit/statuses/StatusTile';
 
 /** What the status strip shows and where its taps go. */
 export type StatusStripProps = {
@@ -19,123 +14,39 @@ export type StatusStripProps = {
   onOpen: (position: number) => void;
 };
 
-const TILE = 62;
-const ADD = 50;
+// The Channel's tiles show the status's own media, never its author's picture.
+function channelTilePicture(status: ChannelStatus): string | null {
+  return (isVideoStatus(status) ? status.thumbnail_url : status.media_url) || null;
+}
 
-/** The horizontal row of status tiles at the top of a list. */
+/** The horizontal row of status tiles at the top of the feed. */
 export function StatusStrip({ statuses, loading, isAdmin, onAdd, onOpen }: StatusStripProps) {
-  const t = useStyles();
-  const { colors } = useTheme();
-
-  const renderStatusStripItem = useCallback(
-    (status: ChannelStatus, position: number) => {
-      const name = statusTileName(status);
-      const video = isVideoStatus(status);
-      const picture = video ? status.thumbnail_url : status.media_url;
-      let inner;
-      if (picture) inner = <Image source={{ uri: picture }} style={t.picture} />;
-      else
-        inner = (
-          <Ionicons
-            name={video ? 'videocam' : 'megaphone-outline'}
-            size={24}
-            color={colors.primaryBlue}
-          />
-        );
-      return (
-        <Pressable
-          key={`${String(status.id ?? 'status')}-${position}`}
-          accessibilityRole="button"
-          accessibilityLabel={`Status by ${name}`}
-          onPress={() => onOpen(position)}
-          style={({ pressed }) => [t.tile, pressed && t.pressed]}
-        >
-          <View style={t.ring}>{inner}</View>
-          <Text style={t.name} numberOfLines={1}>
-            {name}
-          </Text>
-        </Pressable>
-      );
-    },
-    [colors.primaryBlue, onOpen, t],
-  );
-
-  if (loading && statuses.length === 0) {
-    return (
-      <View style={t.loading}>
-        <ActivityIndicator size="small" color={colors.primaryBlue} />
-        <Text style={t.loadingText}>Loading statuses…</Text>
-      </View>
-    );
-  }
+  const t = useTileStyles();
+  if (loading && statuses.length === 0) return <StatusLoadingRow />;
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={t.row}
-      style={t.strip}
+      contentContainerStyle={[t.row, styles.row]}
+      style={styles.strip}
     >
       {isAdmin ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add status"
-          onPress={onAdd}
-          style={({ pressed }) => [t.tile, pressed && t.pressed]}
-        >
-          <View style={t.addCircle}>
-            <Ionicons name="add" size={26} color="#FFFFFF" />
-          </View>
-          <Text style={t.name}>Add</Text>
-        </Pressable>
+        <StatusAddTile label="Add" accessibilityLabel="Add status" onPress={onAdd} filled />
       ) : null}
-      {statuses.map(renderStatusStripItem)}
+      {statuses.map((status, position) => (
+        <StatusTile
+          key={`${String(status.id ?? 'status')}-${position}`}
+          picture={channelTilePicture(status)}
+          icon={isVideoStatus(status) ? 'videocam' : 'megaphone-outline'}
+          label={statusTileName(status)}
+          onPress={() => onOpen(position)}
+        />
+      ))}
     </ScrollView>
   );
 }
 
-const useStyles = makeStyles((c) => ({
+const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
-  row: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, alignItems: 'flex-start' },
-  loading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-  },
-  loadingText: {
-    color: c.textMuted,
-    fontFamily: fonts.body,
-    fontSize: 12.5,
-    marginLeft: spacing.sm,
-  },
-  tile: { width: 72, alignItems: 'center', marginRight: spacing.sm },
-  pressed: { opacity: 0.8 },
-  ring: {
-    width: TILE,
-    height: TILE,
-    borderRadius: TILE / 2,
-    borderWidth: 2.5,
-    borderColor: c.primaryBlue,
-    backgroundColor: c.surfaceSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: '100%', height: '100%' },
-  addCircle: {
-    width: ADD,
-    height: ADD,
-    borderRadius: ADD / 2,
-    marginVertical: (TILE - ADD) / 2,
-    backgroundColor: c.primaryBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: {
-    color: c.textSecondary,
-    fontFamily: fonts.bodyMedium,
-    fontSize: 11.5,
-    marginTop: spacing.xs,
-    maxWidth: 72,
-  },
-}));
+  row: { alignItems: 'flex-start' },
+});

@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
-import { ThemeFrame } from '../../kit/testing/renderInTheme';
+import { ThemeFrame, modalOf } from '../../kit/testing/renderInTheme';
 import { ChannelStatusStrip, StatusOverlays } from '../components/StatusOverlays';
 import { useStatuses } from './useStatuses';
 
@@ -214,6 +214,19 @@ describe('the administrators’ controls', () => {
     await fireEvent.press(screen.getByLabelText('Viewers'));
     await settle(6);
     expect(screen.getByText('No viewers yet')).toBeTruthy();
+  });
+
+  it('gives the back action to the open viewers sheet first, then to the viewer', async () => {
+    await mount(true);
+    await fireEvent.press(screen.getAllByLabelText('Status by alex')[0]);
+    await fireEvent.press(screen.getByLabelText('Viewers'));
+    await settle(6);
+    const back = () => fireEvent(modalOf(screen.getByLabelText('Close status')), 'requestClose');
+    await back();
+    expect(screen.queryByText('No viewers yet')).toBeNull();
+    expect(screen.getByLabelText('Close status')).toBeTruthy();
+    await back();
+    expect(screen.queryByLabelText('Close status')).toBeNull();
   });
 
   it.each([

@@ -1,16 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text } from 'react-native';
-
 import { getProfileImageUri } from '../../core/helpers';
+import {
+  kindFallbackName,
+  statusAuthorName,
+  statusViewerRowName,
+} from '../../core/statuses/statusDisplay';
+import { StatusViewerModal } from '../../kit/statuses/StatusViewerModal';
+import { StatusViewersSheet } from '../../kit/statuses/StatusViewersSheet';
 import type { PeerStatuses, StatusChatExits } from '../hooks/usePeerStatuses';
-import { kindFallbackName, statusAuthorName } from '../../core/statuses/statusDisplay';
 import { getReactionsSummary } from '../logic/statusReactions';
-import { toNumber } from '../../core/records/read';
 import type { PeerStatus } from '../records/peerStatus';
 import { StatusOwnDialog } from './StatusOwnDialog';
 import { StatusReactionBar } from './StatusReactionBar';
-import { statusHeadStyles, StatusStoryModal } from '../../kit/statuses/StatusStoryModal';
-import { StatusViewersPanel } from '../../kit/statuses/StatusViewersPanel';
 
 type Props = { statuses: PeerStatuses; exits: StatusChatExits };
 
@@ -26,25 +26,13 @@ export function PeerStatusViewer({ statuses, exits }: Props) {
 
   return (
     <>
-      <StatusStoryModal
+      <StatusViewerModal
         visible={viewer.visible}
         statuses={kind === 'admin' ? statuses.adminStatuses : statuses.memberStatuses}
         index={viewer.index}
         nameOf={(s) => statusAuthorName(s.author, fallback)}
         avatarOf={avatarOf}
-        headerActions={
-          shown && shown.id !== undefined ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Viewers"
-              onPress={() => viewer.showViewers(shown.id!)}
-              style={({ pressed }) => [statusHeadStyles.button, pressed && { opacity: 0.7 }]}
-            >
-              <Ionicons name="eye-outline" size={18} color="#FFFFFF" />
-              <Text style={statusHeadStyles.text}>{String(toNumber(shown.view_count) ?? 0)}</Text>
-            </Pressable>
-          ) : null
-        }
+        onShowViewers={viewer.showViewers}
         footer={
           shown ? (
             <StatusReactionBar
@@ -53,20 +41,24 @@ export function PeerStatusViewer({ statuses, exits }: Props) {
             />
           ) : null
         }
-        bottomLabel={kind === 'admin' ? 'Contact support' : 'Chat'}
-        onBottom={() => statuses.pressBottom(exits)}
+        bottom={{
+          label: kind === 'admin' ? 'Contact support' : 'Chat',
+          onPress: () => statuses.pressBottom(exits),
+        }}
         onNext={viewer.nextStatus}
         onPrevious={viewer.previousStatus}
         onClose={viewer.closeStatusViewer}
         onVideoEnd={viewer.onVideoEnd}
         onBack={back}
       >
-        <StatusViewersPanel
+        <StatusViewersSheet
           visible={viewer.sheetOpen}
           viewers={viewer.viewers}
           onClose={viewer.closeViewers}
+          nameOf={statusViewerRowName}
+          pictures
         />
-      </StatusStoryModal>
+      </StatusViewerModal>
       <StatusOwnDialog visible={statuses.mineOpen} onClose={statuses.closeMine} />
     </>
   );

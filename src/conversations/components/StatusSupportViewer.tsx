@@ -1,7 +1,7 @@
 import { statusHeaderName, type ChannelStatus } from '../../core/statuses';
 import { getProfileImageUri } from '../../core/helpers';
 import type { SupportStatuses } from '../hooks/useSupportStatuses';
-import { StatusStoryModal } from '../../kit/statuses/StatusStoryModal';
+import { StatusViewerModal } from '../../kit/statuses/StatusViewerModal';
 
 type Props = { statuses: SupportStatuses };
 
@@ -11,14 +11,13 @@ const avatarOf = (status: ChannelStatus) => getProfileImageUri(status.author);
 export function StatusSupportViewer({ statuses }: Props) {
   const { viewer } = statuses;
   return (
-    <StatusStoryModal
+    <StatusViewerModal
       visible={viewer.visible}
       statuses={statuses.statuses}
       index={viewer.index}
       nameOf={statusHeaderName}
       avatarOf={avatarOf}
-      bottomLabel="Contact support"
-      onBottom={statuses.contactSupport}
+      bottom={{ label: 'Contact support', onPress: statuses.contactSupport }}
       onNext={viewer.nextStatus}
       onPrevious={viewer.previousStatus}
       onClose={viewer.closeStatusViewer}

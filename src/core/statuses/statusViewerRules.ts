@@ -1,4 +1,4 @@
-import { isVideoStatus, statusHeaderName, type ChannelStatus } from './statusRecords';
+import { isVideoStatus, type ChannelStatus } from './statusRecords';
 
 /** How long a picture or text status stays before the viewer moves on. */
 export const STATUS_IMAGE_MS = 10_000;
@@ -29,27 +29,7 @@ export function previousStatusStep(index: number): number | null {
   return index <= 0 ? null : index - 1;
 }
 
-/** The viewer's header text: the author, and "  3/5" when the list holds more than one. */
-export function statusHeaderText(statuses: ChannelStatus[], index: number): string {
-  const shown = statuses[index];
-  if (!shown) return 'Status';
-  const name = statusHeaderName(shown);
-  return statuses.length > 1 ? `${name}  ${index + 1}/${statuses.length}` : name;
-}
-
 /** Which progress segments are lit: those up to and including the shown position. */
 export function statusSegments(length: number, index: number): boolean[] {
   return Array.from({ length }, (_, i) => i <= index);
-}
-
-/** How a status's content is drawn. */
-export function statusContentKind(status: ChannelStatus): 'video' | 'image' | 'text' {
-  if (!status.media_url) return 'text';
-  return isVideoStatus(status) ? 'video' : 'image';
-}
-
-/** The first character of a viewer's name upper-cased, "?" for an empty name. */
-export function viewerInitial(name: string): string {
-  const first = Array.from(name)[0];
-  return first ? first.toUpperCase() : '?';
 }

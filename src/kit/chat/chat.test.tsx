@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { darkColors, type ThemePalette } from '../../core/theme';
 import { PALETTES, flat, glyph, renderInTheme, spinnerColors } from '../testing/renderInTheme';
 import { ChatMediaPreview } from './ChatMediaPreview';
+import { JumpToLatestButton } from './JumpToLatestButton';
 import { MediaPreview } from './MediaPreview';
 import { MessageBubble } from './MessageBubble';
 import { MessageComposer, composerHasContent, composerRightSlot } from './MessageComposer';
@@ -318,5 +319,16 @@ describe('media previews', () => {
     expect(screen.getByText(glyph('play'))).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Remove attachment' }));
     expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('JumpToLatestButton', () => {
+  it('shows nothing while hidden and offers the jump when shown', async () => {
+    const onJump = jest.fn();
+    const view = await renderInTheme(<JumpToLatestButton visible={false} onPress={onJump} />);
+    expect(view.toJSON()).toBeNull();
+    await view.rerender(<JumpToLatestButton visible onPress={onJump} />);
+    await fireEvent.press(screen.getByLabelText('Jump to latest message'));
+    expect(onJump).toHaveBeenCalledTimes(1);
   });
 });

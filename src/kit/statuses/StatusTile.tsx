@@ -12,6 +12,7 @@ export type StatusTileProps = {
 };
 
 const TILE = 62;
+const ADD = 50;
 
 /** A round status tile with a ring in the accent colour. */
 export function StatusTile({ picture, icon, label, onPress }: StatusTileProps) {
@@ -38,21 +39,37 @@ export function StatusTile({ picture, icon, label, onPress }: StatusTileProps) {
   );
 }
 
-/** The dashed "add" tile that heads a strip ("My status", "Add"). */
-export function StatusAddTile({ label, onPress }: { label: string; onPress: () => void }) {
+/** The "add" tile that heads a strip. */
+export type StatusAddTileProps = {
+  label: string;
+  onPress: () => void;
+  /** The button's name for screen readers; the label by default. */
+  accessibilityLabel?: string;
+  /** A smaller solid circle with a white glyph instead of the dashed ring. */
+  filled?: boolean;
+};
+
+/** The "add" tile: a dashed ring ("My status", the inbox's "Add") or a solid circle. */
+export function StatusAddTile({ label, onPress, accessibilityLabel, filled }: StatusAddTileProps) {
   const t = useTileStyles();
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
       style={({ pressed }) => [t.tile, pressed && t.pressed]}
     >
-      <View style={[t.ring, t.dashed]}>
-        <Ionicons name="add" size={28} color={colors.primary} />
-      </View>
-      <Text style={[t.label, t.accent]} numberOfLines={1}>
+      {filled ? (
+        <View style={t.addCircle}>
+          <Ionicons name="add" size={26} color="#FFFFFF" />
+        </View>
+      ) : (
+        <View style={[t.ring, t.dashed]}>
+          <Ionicons name="add" size={28} color={colors.primary} />
+        </View>
+      )}
+      <Text style={[t.label, !filled && t.accent]} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -76,6 +93,15 @@ export const useTileStyles = makeStyles((c) => ({
     overflow: 'hidden',
   },
   dashed: { borderStyle: 'dashed', backgroundColor: 'transparent' },
+  addCircle: {
+    width: ADD,
+    height: ADD,
+    borderRadius: ADD / 2,
+    marginVertical: (TILE - ADD) / 2,
+    backgroundColor: c.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: '100%', height: '100%' },
   label: {
     color: c.textSecondary,

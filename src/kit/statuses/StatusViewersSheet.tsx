@@ -1,41 +1,45 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import type { StatusViewer } from '../../core/statuses/statusRecords';
 import { getProfileImageUri } from '../../core/helpers';
+import { nameInitial } from '../../core/statuses/statusDisplay';
+import { statusViewerKey, type StatusViewer } from '../../core/statuses/statusRecords';
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { UserAvatar } from '../identity/UserAvatar';
-import { nameInitial, statusViewerRowName } from '../../core/statuses/statusDisplay';
 
 /** The viewers sheet over a status viewer. */
-export type StatusViewersPanelProps = {
+export type StatusViewersSheetProps = {
   visible: boolean;
   viewers: StatusViewer[];
   onClose: () => void;
+  /** The name of a viewer's row. */
+  nameOf: (viewer: StatusViewer) => string;
+  /** Rows show the viewer's picture where there is one; otherwise the initial alone. */
+  pictures?: boolean;
   /** Given: each row's avatar is the kit's avatar, and a tap on a picture opens it. */
   onAvatarPress?: (uri: string, name: string) => void;
 };
 
-function viewerKey(viewer: StatusViewer, index: number): string {
-  const id = viewer.id ?? viewer.userId ?? viewer.user_id;
-  return typeof id === 'number' || typeof id === 'string' ? `${id}-${index}` : String(index);
-}
-
-/** Slides up from the bottom over a dimmed backdrop, inside the viewer's window. */
-export function StatusViewersPanel({
+/**
+ * Slides up from the bottom over a dimmed backdrop. It is drawn inside the viewer's own window
+ * rather than as a second modal: iOS presents one modal at a time.
+ */
+export function StatusViewersSheet({
   visible,
   viewers,
   onClose,
+  nameOf,
+  pictures = false,
   onAvatarPress,
-}: StatusViewersPanelProps) {
+}: StatusViewersSheetProps) {
   const t = useStyles();
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
   if (!visible) return null;
 
   const renderRow = ({ item }: { item: StatusViewer }) => {
-    const name = statusViewerRowName(item);
-    const picture = getProfileImageUri(item);
+    const name = nameOf(item);
+    const picture = pictures || onAvatarPress ? getProfileImageUri(item) : null;
     let avatar;
     if (onAvatarPress)
       avatar = (
@@ -80,7 +84,7 @@ export function StatusViewersPanel({
         {viewers.length === 0 ? (
           <Text style={t.empty}>No viewers yet</Text>
         ) : (
-          <FlatList data={viewers} keyExtractor={viewerKey} renderItem={renderRow} />
+          <FlatList data={viewers} keyExtractor={statusViewerKey} renderItem={renderRow} />
         )}
       </View>
     </View>

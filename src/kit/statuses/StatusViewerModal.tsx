@@ -3,29 +3,34 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isVideoStatus, type ChannelStatus } from '../../core/statuses/statusRecords';
-import { StatusVideo } from './StatusVideo';
-import { fonts, radius, spacing } from '../../core/theme';
+import { toNumber } from '../../core/records/read';
 import { nameInitial } from '../../core/statuses/statusDisplay';
+import { isVideoStatus, type ChannelStatus } from '../../core/statuses/statusRecords';
+import { statusSegments } from '../../core/statuses/statusViewerRules';
+import { fonts, radius, spacing, useTheme } from '../../core/theme';
+import { StatusVideo } from './StatusVideo';
 
-/** What the full-screen status viewer shows; the screen decides the header and the bottom. */
-export type StatusStoryModalProps<S extends ChannelStatus> = {
+type StatusId = number | string;
+
+/** What the full-screen status viewer shows; each screen picks the parts it has. */
+export type StatusViewerModalProps<S extends ChannelStatus> = {
   visible: boolean;
   statuses: S[];
   index: number;
   /** The header's name of a status. */
   nameOf: (status: S) => string;
-  /** The header's picture of a status; the name's initial stands in without one. */
-  avatarOf: (status: S) => string | null;
-  /** Buttons between the name and the close button (the eye, "Delete"). */
-  headerActions?: ReactNode;
+  /** Given: a round picture heads the name; the name's initial stands in without one. */
+  avatarOf?: (status: S) => string | null;
+  /** Given: the eye button with the view count, for a status that has an id. */
+  onShowViewers?: (id: StatusId) => void;
+  /** Given: the red "Delete" button, for a status that has an id. */
+  onDelete?: (id: StatusId) => void;
   /** Under the caption, above the bottom button (the reaction bar). */
   footer?: ReactNode;
   /** Pins the caption this far above the bottom edge instead of over the footer. */
   captionBottom?: number;
-  /** The bottom button's text. */
-  bottomLabel: string;
-  onBottom: () => void;
+  /** Given: a button across the bottom ("Chat", "Contact support"). */
+  bottom?: { label: string; onPress: () => void };
   onNext: () => void;
   onPrevious: () => void;
   onClose: () => void;
@@ -40,16 +45,18 @@ export type StatusStoryModalProps<S extends ChannelStatus> = {
 const WHITE = '#FFFFFF';
 
 /** A full-screen viewer of one status at a time with tap halves to step back and on. */
-export function StatusStoryModal<S extends ChannelStatus>(props: StatusStoryModalProps<S>) {
-  const { visible, statuses, index, nameOf, avatarOf, headerActions, footer, children } = props;
-  const { captionBottom, bottomLabel, onBottom, onNext, onPrevious, onClose, onVideoEnd, onBack } =
-    props;
+export function StatusViewerModal<S extends ChannelStatus>(props: StatusViewerModalProps<S>) {
+  const { visible, statuses, index, nameOf, avatarOf, onShowViewers, onDelete } = props;
+  const { footer, captionBottom, bottom, onNext, onPrevious, onClose, onVideoEnd, onBack } = props;
+  const { children } = props;
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   if (!visible) return null;
   const shown: S | undefined = statuses[index];
+  const id = shown?.id;
   const name = shown ? nameOf(shown) : '';
-  const avatar = shown ? avatarOf(shown) : null;
+  const avatar = shown && avatarOf ? avatarOf(shown) : null;
   const position = statuses.length > 1 ? `  ${index + 1}/${statuses.length}` : '';
   const caption = shown?.text && shown.media_url ? shown.text : null;
 
@@ -86,12 +93,12 @@ export function StatusStoryModal<S extends ChannelStatus>(props: StatusStoryModa
         </View>
         <View style={[styles.top, { paddingTop: Math.max(insets.top, 12) }]}>
           <View style={styles.segments}>
-            {statuses.map((s, i) => (
-              <View key={i} style={[styles.segment, i > index && styles.segmentDim]} />
+            {statusSegments(statuses.length, index).map((lit, i) => (
+              <View key={i} style={[styles.segment, !lit && styles.segmentDim]} />
             ))}
           </View>
           <View style={styles.header}>
-            {shown ? (
+            {shown && avatarOf ? (
               <View style={styles.avatar}>
                 {avatar ? (
                   <Image source={{ uri: avatar }} style={styles.fill} />
@@ -101,14 +108,38 @@ export function StatusStoryModal<S extends ChannelStatus>(props: StatusStoryModa
               </View>
             ) : null}
             <Text style={styles.author} numberOfLines={1}>
-              {shown ? `${name}${position}` : ''}
+              {shown ? `${name}${position}` : 'Status'}
             </Text>
-            {headerActions}
+            {onShowViewers && id !== undefined ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Viewers"
+                onPress={() => onShowViewers(id)}
+                style={({ pressed }) => [styles.headButton, pressed && styles.pressed]}
+              >
+                <Ionicons name="eye-outline" size={18} color={WHITE} />
+                <Text style={styles.headText}>{String(toNumber(shown?.view_count) ?? 0)}</Text>
+              </Pressable>
+            ) : null}
+            {onDelete && id !== undefined ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Delete"
+                onPress={() => onDelete(id)}
+                style={({ pressed }) => [
+                  styles.delete,
+                  { backgroundColor: colors.danger },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={styles.deleteText}>Delete</Text>
+              </Pressable>
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close status"
               onPress={onClose}
-              style={({ pressed }) => [statusHeadStyles.button, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.headButton, pressed && styles.pressed]}
             >
               <Ionicons name="close" size={24} color={WHITE} />
             </Pressable>
@@ -121,18 +152,23 @@ export function StatusStoryModal<S extends ChannelStatus>(props: StatusStoryModa
             </View>
           ) : null}
           {footer}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={bottomLabel}
-            onPress={onBottom}
-            style={({ pressed }) => [styles.bottomButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="chatbubble-ellipses-outline" size={18} color={WHITE} />
-            <Text style={styles.bottomText}>{bottomLabel}</Text>
-          </Pressable>
+          {bottom ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={bottom.label}
+              onPress={bottom.onPress}
+              style={({ pressed }) => [styles.bottomButton, pressed && styles.pressed]}
+            >
+              <Ionicons name="chatbubble-ellipses-outline" size={18} color={WHITE} />
+              <Text style={styles.bottomText}>{bottom.label}</Text>
+            </Pressable>
+          ) : null}
         </View>
         {caption && captionBottom !== undefined ? (
-          <View style={[styles.caption, styles.pinned, { bottom: captionBottom }]}>
+          <View
+            pointerEvents="none"
+            style={[styles.caption, styles.pinned, { bottom: captionBottom }]}
+          >
             <Text style={styles.captionText}>{caption}</Text>
           </View>
         ) : null}
@@ -141,18 +177,6 @@ export function StatusStoryModal<S extends ChannelStatus>(props: StatusStoryModa
     </Modal>
   );
 }
-
-/** The look of a header button over the black viewer. */
-export const statusHeadStyles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    marginLeft: spacing.xs,
-  },
-  text: { color: WHITE, fontFamily: fonts.bodySemibold, fontSize: 13, marginLeft: 4 },
-});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
@@ -185,6 +209,21 @@ const styles = StyleSheet.create({
   },
   initial: { color: WHITE, fontFamily: fonts.bodyBold, fontSize: 14 },
   author: { flex: 1, color: WHITE, fontFamily: fonts.bodySemibold, fontSize: 14 },
+  headButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    marginLeft: spacing.xs,
+  },
+  headText: { color: WHITE, fontFamily: fonts.bodySemibold, fontSize: 13, marginLeft: 4 },
+  delete: {
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginLeft: spacing.xs,
+  },
+  deleteText: { color: WHITE, fontFamily: fonts.bodyBold, fontSize: 13 },
   pressed: { opacity: 0.7 },
   bottom: {
     position: 'absolute',
