@@ -1,13 +1,14 @@
 import { FlatList, View } from 'react-native';
 
 import {
+  formatDayDividerLabel,
   isMine,
   JumpToLatestButton,
   ThreadLoadingSpinner,
   type PrivateMessage,
   type ThreadRow,
 } from '../../conversations';
-import { formatDayDividerLabel, getProfileImageUri } from '../../core/helpers';
+import { getProfileImageUri } from '../../core/helpers';
 import { pickNonEmpty } from '../../core/records/read';
 import type { User } from '../../core/session/types';
 import { adminChatStyles, makeStyles } from '../../core/theme';

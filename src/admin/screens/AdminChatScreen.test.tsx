@@ -207,6 +207,17 @@ describe('opening a conversation from a target', () => {
 });
 
 describe('the support thread', () => {
+  it('names the day of a message from an earlier year with that year', async () => {
+    await openMaria();
+    const day = new Date('2026-01-01T10:00:00Z').toLocaleDateString(undefined, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    });
+    expect(screen.getByText(day)).toBeTruthy();
+  });
+
   it('marks the conversation read on opening and drops its unread badge', async () => {
     await openMaria();
     expect(server.hits('GET /admin/chats/1')[0].query.markRead).toBe('1');

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 
-import { formatDayDividerLabel } from '../../core/helpers/dates';
 import { makeStyles, shadow, useTheme } from '../../core/theme';
 import { DateSeparator } from '../../kit/layout/DateSeparator';
-import type { ThreadRow } from '../logic/dayDividers';
+import { formatDayDividerLabel, type ThreadRow } from '../logic/dayDividers';
 import { isMine } from '../logic/messageKind';
 import { getReplyMeta } from '../logic/replyMeta';
 import type { PeerThread } from '../hooks/usePeerThread';
