@@ -11,6 +11,7 @@ import {
   tryPatchMessage,
 } from '../api/supportChatApi';
 import { answerError } from '../logic/answerError';
+import { draftAfterSend } from '../logic/draftAfterSend';
 import type { ThreadLoadKind } from '../logic/threadLoads';
 import type { PendingAttachment } from '../records/pendingAttachment';
 import type { MessageId, PrivateMessage } from '../records/privateMessage';
@@ -88,14 +89,18 @@ export function useSupportSend(deps: SupportSendDeps) {
       showAlert('Edit', 'Message text cannot be empty.');
       return;
     }
+    const { text: typed, attachment, replyTarget } = c;
+    const editing = ref.current.editing;
     saving.current = true;
     c.setSending(true);
     try {
       await tryPatchMessage(id, text);
-      ref.current.setEditing(null);
-      c.setText('');
-      c.setAttachment(null);
-      c.setReplyTarget(null);
+      // Only what was saved is cleared: the member may have typed or replied meanwhile.
+      const { composer: now, editing: stillEditing, setEditing } = ref.current;
+      if (stillEditing === editing) setEditing(null);
+      now.setText(draftAfterSend(typed, now.text));
+      if (now.attachment === attachment) now.setAttachment(null);
+      if (now.replyTarget?.key === replyTarget?.key) now.setReplyTarget(null);
       ref.current.thread.scroll.forceScroll();
       await ref.current.thread.load('reload');
     } catch (error) {
