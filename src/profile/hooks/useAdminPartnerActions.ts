@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
@@ -38,7 +38,7 @@ function useBusyIds() {
     running.current.delete(id);
     setIds(new Set(running.current));
   }, []);
-  return { ids, start, end };
+  return useMemo(() => ({ ids, start, end }), [ids, start, end]);
 }
 
 /** The administrators' changes to the programme: one request per partner and action at a time. */
