@@ -234,6 +234,16 @@ describe('opening another member from elsewhere', () => {
     expect(server.hits('POST /admin/chats/1')).toHaveLength(0);
   });
 
+  it("closes the first member's User Controls when another member's thread opens", async () => {
+    server.on('GET /admin/chats/101', { body: NADIA_THREAD });
+    await openMaria();
+    await fireEvent.press(screen.getByText('Tap here for user controls'));
+    await screen.findByText('User Controls');
+    await act(async () => nav.navigate('SupportInbox', { openUserId: 101 }));
+    await screen.findByText('Nadia here');
+    await waitFor(() => expect(screen.queryByText('User Controls')).toBeNull());
+  });
+
   it("never shows a late answer of the first member's thread under the second", async () => {
     let answer: () => void = () => {};
     server.on(
