@@ -14,5 +14,18 @@ module.exports = class BrindlemarTestEnvironment extends ReactNativeEnv {
       FormData: globalThis.FormData,
       AbortController: globalThis.AbortController,
     };
+    // The sandbox's process.env is a copy, so a test cannot move the clock's time zone by
+    // itself; this setter writes the worker's real TZ, and teardown puts it back.
+    this.savedTimeZone = process.env.TZ;
+    this.global.__setTimeZone = (zone) => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    };
+  }
+
+  async teardown() {
+    if (this.savedTimeZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.savedTimeZone;
+    await super.teardown();
   }
 };

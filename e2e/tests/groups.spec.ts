@@ -11,7 +11,7 @@ type StoredGroup = {
   id: number;
   name: string;
   members: Record<string, string>;
-  messages: { senderId: number; text: string }[];
+  messages: { senderId: number; text: string; replyToMessageId: number | null }[];
   reactions: { emoji: string; userId: number }[][];
 };
 
@@ -103,5 +103,51 @@ describe('Groups tab', () => {
     const [morning] = await groupsState();
     assert.deepEqual(Object.keys(morning.members).sort(), ['1', '2']);
     assert.equal(await panel.getByText(/^sam/).count(), 0);
+  });
+
+  it('leaves a reply target and a picked file behind when another group opens', async () => {
+    const page = await openGroups(stack, DEMO_MEMBER.email);
+    await visibleButton(page, 'Morning Traders').click();
+    const quoted = visibleText(page, 'Good morning all, EURUSD looks quiet.');
+    await quoted.waitFor();
+    // A long press opens the message menu.
+    await quoted.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await visibleButton(page, 'Reply').click();
+    await visibleText(page, 'Replying to sam').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByLabel('Attach picture or video', { exact: true })
+      .filter({ visible: true })
+      .click();
+    await (
+      await chooser
+    ).setFiles({ name: 'chart.png', mimeType: 'image/png', buffer: Buffer.from('png bytes') });
+    await visibleText(page, 'chart.png').waitFor();
+
+    await visibleText(page, 'Back to groups').click();
+    await visibleButton(page, 'Gold Watch').click();
+    await visibleText(page, 'XAUUSD holding above the range.').waitFor();
+    assert.equal(await visibleText(page, 'Replying to sam').count(), 0);
+    assert.equal(await visibleText(page, 'chart.png').count(), 0);
+    assert.equal(
+      await page.getByLabel('Send file', { exact: true }).filter({ visible: true }).count(),
+      0,
+    );
+
+    await page.getByLabel('Message', { exact: true }).filter({ visible: true }).fill('Gold only');
+    await visibleButton(page, 'Send').click();
+    await waitUntil(async () => {
+      const gold = (await groupsState()).find((g) => g.name === 'Gold Watch');
+      return gold?.messages.at(-1)?.text === 'Gold only';
+    });
+    const gold = (await groupsState()).find((g) => g.name === 'Gold Watch');
+    assert.equal(gold?.messages.at(-1)?.replyToMessageId, null);
+    assert.equal(
+      gold?.messages.some((m) => m.text === '' || m.text === undefined),
+      false,
+    );
   });
 });

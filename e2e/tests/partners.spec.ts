@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
+import { DEMO_ADMIN, DEMO_MEMBER, DEMO_PEER } from '../backend/fixtures';
 import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
@@ -101,5 +101,49 @@ describe('Partner programme', () => {
     await text(member, 'MARIAOFF').waitFor();
     await text(member, 'Users get 10% off · You earn 20% commission').waitFor();
     await text(member, 'No referrals yet.').waitFor();
+  });
+
+  /** Applies as a partner through the back end and stores a PayPal e-mail. */
+  async function partnerWithPaypal(email: string, paypalEmail: string) {
+    const grant = await stack.control('/__test/grant', { email });
+    const call = (method: string, path: string, body: unknown) =>
+      fetch(`${E2E_API_URL}${path}`, {
+        method,
+        headers: { Authorization: `Bearer ${grant.token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const applied = await call('POST', '/partners/apply', {
+      acceptPartnerTerms: true,
+      applicantCountry: 'Somewhere',
+      recruitmentPlan: 'Friends',
+      targetCountries: 'Anywhere',
+      expected3MonthUsers: 3,
+    });
+    assert.equal(applied.status, 201);
+    const saved = await call('PATCH', '/partners/me/payout-details', { paypalEmail });
+    assert.equal(saved.status, 200);
+  }
+
+  it("shows in the detail window only the partner opened last, even when another's answer lands later", async () => {
+    await partnerWithPaypal(DEMO_MEMBER.email, 'maria@pay.test');
+    await partnerWithPaypal(DEMO_PEER.email, 'sam@pay.test');
+    await stack.control('/__test/partners/detail-delay', {
+      partnerEmail: DEMO_MEMBER.email,
+      ms: 1500,
+    });
+    const admin = await openProfile(stack, DEMO_ADMIN.email);
+    await button(admin, 'Open Partners Dashboard').click();
+    await text(admin, DEMO_PEER.fullName).waitFor();
+
+    await button(admin, 'View details').nth(0).click();
+    await button(admin, 'Close').click();
+    await button(admin, 'View details').nth(1).click();
+    await text(admin, 'sam@pay.test').waitFor();
+    // Long enough for the first partner's slow answer to land.
+    await admin.waitForTimeout(2000);
+    await text(admin, 'sam@pay.test').waitFor();
+    assert.equal(await admin.getByText('maria@pay.test', { exact: true }).count(), 0);
+    await button(admin, 'Copy PayPal email').click();
+    await confirmDialog(admin, 'Copied', 'PayPal email copied to clipboard.');
   });
 });

@@ -444,7 +444,12 @@ export function groupsRoutes(router: Router) {
         adminsOnlyPost: g.adminsOnlyPost,
         members: Object.fromEntries(g.members),
         blocked: [...g.blocked],
-        messages: g.messages.map((m) => ({ id: m.id, senderId: m.senderId, text: m.text })),
+        messages: g.messages.map((m) => ({
+          id: m.id,
+          senderId: m.senderId,
+          text: m.text,
+          replyToMessageId: m.replyToMessageId,
+        })),
         reactions: g.messages.map((m) => m.reactions),
       })),
     ),

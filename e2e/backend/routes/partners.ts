@@ -45,11 +45,19 @@ type PartnersArea = {
   nextRowId: number;
   couponDiscountPercent: number;
   records: PartnerRecord[];
+  /** Milliseconds GET /admin/partners/{id} waits before it answers, by partner id. */
+  detailDelays: Record<string, number>;
 };
 
 function area(state: BackendState): PartnersArea {
   if (!state.areas.partners) {
-    state.areas.partners = { nextId: 101, nextRowId: 1, couponDiscountPercent: 10, records: [] };
+    state.areas.partners = {
+      nextId: 101,
+      nextRowId: 1,
+      couponDiscountPercent: 10,
+      records: [],
+      detailDelays: {},
+    };
   }
   return state.areas.partners as PartnersArea;
 }
@@ -261,18 +269,25 @@ export function partnersRoutes(router: Router) {
   router.authed('PATCH', '/admin/partners/:id/status', adminOnly(setStatus));
   router.authed('PATCH', '/admin/partners/:id/commission', adminOnly(setCommission));
   router.authed('POST', '/admin/partners/:id/payouts/mark-paid', adminOnly(markPaid));
-  router.authed(
-    'GET',
-    '/admin/partners/:id',
-    adminOnly((ctx) => {
-      const record = partnerById(ctx);
-      return record
-        ? json(200, adminView(ctx.state, record))
-        : json(404, { error: 'Partner not found.' });
-    }),
-  );
+  router.authed('GET', '/admin/partners/:id', async (ctx) => {
+    if (!ctx.user!.isAdmin) return json(403, { error: 'Admin access only' });
+    const delay = area(ctx.state).detailDelays[ctx.params.id] ?? 0;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    const record = partnerById(ctx);
+    return record
+      ? json(200, adminView(ctx.state, record))
+      : json(404, { error: 'Partner not found.' });
+  });
 
-  // Test controls: the partner records, and a referral that earns its partner a commission.
+  // Test controls: the partner records, a referral that earns its partner a commission, and
+  // a delay for one partner's detail answer ({ partnerEmail, ms }).
+  router.open('POST', '/__test/partners/detail-delay', ({ body, state }) => {
+    const user = state.users.find((u) => u.email === text(body?.partnerEmail).toLowerCase());
+    const record = user && recordOfUser(state, user.id);
+    if (!record) return json(404, { error: 'Partner not found.' });
+    area(state).detailDelays[String(record.id)] = Math.max(0, Number(body?.ms) || 0);
+    return json(200, { ok: true });
+  });
   router.open('GET', '/__test/partners', ({ state }) =>
     json(
       200,

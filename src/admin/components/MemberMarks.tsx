@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { ADMIN_LABELS, activeLabelKey } from '../logic/adminLabels';
-import { truthy } from '../records/engineAccess';
+import { readBanned, truthy } from '../records/engineAccess';
 import { toneColor, withAlpha } from './tones';
 
 type MemberMarksProps = {
@@ -28,7 +28,7 @@ export function MemberMarks({
 }: MemberMarksProps) {
   const t = useStyles();
   const { colors } = useTheme();
-  const banned = truthy(record.isBanned);
+  const banned = readBanned(record);
   const pinned = truthy(record.isPinned);
   const banColor = banned ? colors.primaryBlue : colors.danger;
   const active = activeLabelKey(record);

@@ -5,7 +5,7 @@ import { getProfileImageUri } from '../../core/helpers';
 import { fonts, makeStyles, spacing, useTheme } from '../../core/theme';
 import { UserAvatar } from '../../kit/app';
 import { conversationFlag, headerName, type SupportConversation } from '../logic/supportInbox';
-import { truthy } from '../records/engineAccess';
+import { readBanned } from '../records/engineAccess';
 
 export type SupportThreadHeaderProps = {
   conversation: SupportConversation;
@@ -32,7 +32,7 @@ export function SupportThreadHeader({
   const name = headerName(conversation);
   const flag = conversationFlag(conversation);
   const picture = getProfileImageUri(conversation);
-  const banned = truthy(conversation.isBanned);
+  const banned = readBanned(conversation);
   return (
     <View style={t.row}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onBack}>

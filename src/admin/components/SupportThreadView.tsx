@@ -1,9 +1,14 @@
 import { FlatList, View } from 'react-native';
 
-import { isMine, type PrivateMessage, type ThreadRow } from '../../core/messaging';
+import {
+  formatDayDividerLabel,
+  isMine,
+  type PrivateMessage,
+  type ThreadRow,
+} from '../../core/messaging';
 import { JumpToLatestButton } from '../../kit/chat/JumpToLatestButton';
 import { ThreadLoadingSpinner } from '../../kit/chat/ThreadLoadingSpinner';
-import { formatDayDividerLabel, getProfileImageUri } from '../../core/helpers';
+import { getProfileImageUri } from '../../core/helpers';
 import { pickNonEmpty } from '../../core/records/read';
 import type { User } from '../../core/session/types';
 import { adminChatStyles, makeStyles } from '../../core/theme';

@@ -182,6 +182,8 @@ describe('User Controls', () => {
   it.each([
     [{}, 'Ban'],
     [{ isBanned: true }, 'Unban'],
+    [{ is_banned: true }, 'Unban'],
+    [{ isBanned: false, is_banned: true }, 'Ban'],
   ])(
     'after a ban toggle answered %j the button reads %s and the list reloads silently',
     async (answer, label) => {
@@ -192,6 +194,16 @@ describe('User Controls', () => {
       expect(screen.getByLabelText(label)).toBeTruthy();
     },
   );
+
+  it.each([
+    [{ is_banned: true }, 'Unban'],
+    [{ is_banned: 'false' }, 'Ban'],
+    [{ isBanned: false, is_banned: true }, 'Ban'],
+  ])('reads the ban of a row from isBanned, else is_banned (%j)', async (fields, label) => {
+    const { isBanned: _dropped, ...row } = ROW;
+    await openSheet({ ...row, ...fields });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
 
   it('pins with the answer and stays quiet when the pin fails', async () => {
     server.on('POST /admin/chats/12/pin', { body: { isPinned: true } });

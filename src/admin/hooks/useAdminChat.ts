@@ -86,6 +86,17 @@ export function useAdminChat() {
     void loadConversations({ silent: false, force: true });
   }, [select, resetThread, shown, closeUserControls, clearActivity, loadConversations]);
 
+  // A thread opened from elsewhere while the User Controls of another member stand over the
+  // screen: the sheet belongs to that other member, so it closes rather than sit over this one.
+  const openId = thread.userId;
+  const sheetUserId = controls.userId;
+  const lastOpenId = useRef(openId);
+  useEffect(() => {
+    if (lastOpenId.current === openId) return;
+    lastOpenId.current = openId;
+    if (shown && openId !== null && sheetUserId !== openId) closeUserControls();
+  }, [openId, shown, sheetUserId, closeUserControls]);
+
   const threadOpen = inbox.openConversation !== null;
   useEffect(() => {
     if (!threadOpen) return undefined;

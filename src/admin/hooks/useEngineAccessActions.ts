@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
-import { asRecord, type RawRecord } from '../../core/records/read';
+import type { RawRecord } from '../../core/records/read';
 import { adminApi } from '../api/adminApi';
 import { adminErrorText } from '../logic/adminErrors';
-import { APPROVE_PATCH, REVOKE_PATCH, STOP_PATCH, truthy } from '../records/engineAccess';
+import { APPROVE_PATCH, readBanned, REVOKE_PATCH, STOP_PATCH } from '../records/engineAccess';
 
 /** What a screen does around the administrators' engine and ban actions. */
 export type EngineAccessActionsOptions = {
@@ -72,7 +72,9 @@ export function useEngineAccessActions(options: EngineAccessActionsOptions): Eng
         if (text !== undefined) showAlert('Admin', adminErrorText(error, text));
         return;
       }
-      optionsRef.current.patch(userId, { isBanned: truthy(asRecord(answer).isBanned) });
+      // Both names, so no stale `is_banned` of the record can contradict the answer.
+      const banned = readBanned(answer);
+      optionsRef.current.patch(userId, { isBanned: banned, is_banned: banned });
       await optionsRef.current.onBanChanged?.(userId);
     } finally {
       setBanBusyId(clearIf(userId));

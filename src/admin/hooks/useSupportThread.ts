@@ -169,6 +169,33 @@ export function useSupportThread(options: SupportThreadOptions) {
     resetScroll();
   }, [updateMessages, resetScroll]);
 
+  // Opening another member's thread, by a row, the User Controls or a target from elsewhere,
+  // starts from that member's own state: a draft, a reply target or an edit begun for one
+  // member must never be sent into another's thread.
+  const { setText, setAttachment, setReplyTarget } = ui.composer;
+  const { closeEdit, closeActionSheet } = ui;
+  const shownFor = useRef(userId);
+  useEffect(() => {
+    if (shownFor.current === userId) return;
+    shownFor.current = userId;
+    setText('');
+    setAttachment(null);
+    setReplyTarget(null);
+    closeEdit();
+    closeActionSheet();
+    updateMessages(() => []);
+    resetScroll();
+  }, [
+    userId,
+    setText,
+    setAttachment,
+    setReplyTarget,
+    closeEdit,
+    closeActionSheet,
+    updateMessages,
+    resetScroll,
+  ]);
+
   return {
     userId,
     thread,

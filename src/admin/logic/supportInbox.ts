@@ -6,7 +6,7 @@ import {
   toNumber,
   type RawRecord,
 } from '../../core/records/read';
-import { sameUserId, truthy } from '../records/engineAccess';
+import { readBanned, sameUserId, truthy } from '../records/engineAccess';
 
 /** One member's support conversation as GET /admin/chats lists it, kept as sent. */
 export type SupportConversation = RawRecord;
@@ -159,7 +159,7 @@ export function placeholderConversation(userId: number, openUser: unknown): Supp
     userId,
     id: userId,
     username: pickNonEmpty(u, ['username', 'fullName', 'full_name', 'email'], `User #${userId}`),
-    isBanned: truthy(u.isBanned),
+    isBanned: readBanned(u),
     unreadCount: 0,
   };
   const fullName = pickNonEmpty(u, ['fullName', 'full_name', 'username', 'name', 'email']);

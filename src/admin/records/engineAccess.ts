@@ -1,6 +1,7 @@
 import {
   asRecord,
   isRecord,
+  pickRaw,
   toBool,
   toNumber,
   toText,
@@ -19,6 +20,11 @@ export type AdminEngineAccess = {
 /** A flag of the administrators' records: true/false and their usual texts, else truthiness. */
 export function truthy(value: unknown): boolean {
   return toBool(value) ?? Boolean(value);
+}
+
+/** Whether a record says the user is banned: `isBanned`, else `is_banned`. */
+export function readBanned(raw: unknown): boolean {
+  return truthy(pickRaw(raw, ['isBanned', 'is_banned']));
 }
 
 /** The text of a field, "" for anything that is not a text or a number. */

@@ -47,9 +47,12 @@ describe('support thread messages', () => {
     expect(isVoiceNote(readSupportThreadMessage({ id: 1, mediaUrl: '/v', ...fields }))).toBe(voice);
   });
 
-  it('puts the base address straight before the path as sent', () => {
-    expect(supportMediaAddress('uploads/a.jpg')).toBe(`${API_URL}uploads/a.jpg`);
-    expect(supportMediaAddress('https://cdn.test/a.jpg')).toBe(`${API_URL}https://cdn.test/a.jpg`);
+  it.each([
+    ['a path without a leading slash', 'uploads/a.jpg', `${API_URL}/uploads/a.jpg`],
+    ['a path with one', '/uploads/a.jpg', `${API_URL}/uploads/a.jpg`],
+    ['an absolute address', 'https://cdn.test/a.jpg', 'https://cdn.test/a.jpg'],
+  ])('makes the media address of %s absolute', (_case, path, address) => {
+    expect(supportMediaAddress(path)).toBe(address);
   });
 
   it('signs five fields: the read flag and reactions change nothing', () => {

@@ -1,4 +1,4 @@
-import { API_URL } from '../../core/config/apiUrl';
+import { toAbsoluteMediaUrl } from '../../core/helpers/media';
 import { asRecord } from '../../core/records/read';
 import {
   isVideoUrl,
@@ -83,9 +83,9 @@ export function canCopyMessage(message: PrivateMessage): boolean {
   return typeof copyable === 'boolean' ? copyable : message.text !== '';
 }
 
-/** The address shown and played: the base address followed by the path exactly as sent. */
+/** The address shown and played, by the app's one rule for media addresses. */
 export function supportMediaAddress(mediaUrl: string): string {
-  return `${API_URL}${mediaUrl}`;
+  return toAbsoluteMediaUrl(mediaUrl);
 }
 
 /** The preview's kind: `mediaType` when set, else "video" for a video address, else "image". */

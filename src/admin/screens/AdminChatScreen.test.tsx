@@ -206,7 +206,76 @@ describe('opening a conversation from a target', () => {
   });
 });
 
+describe('opening another member from elsewhere', () => {
+  const NADIA_THREAD = [
+    { id: 601, fromUserId: 101, text: 'Nadia here', createdAt: '2026-01-02T09:00:00Z' },
+  ];
+
+  it("starts from the new member's own state: no draft, reply or messages of the first", async () => {
+    server.on('GET /admin/chats/101', { body: NADIA_THREAD });
+    server.on('POST /admin/chats/101', { status: 201, body: {} });
+    await openMaria();
+    await fireEvent(screen.getByText('Hello there'), 'longPress');
+    await fireEvent.press(await screen.findByText('Reply'));
+    await screen.findByText('Replying to maria@x.test');
+    await fireEvent.changeText(screen.getByLabelText('Reply'), 'For Maria only');
+
+    // A tapped notification about another member.
+    await act(async () => nav.navigate('SupportInbox', { openUserId: 101 }));
+    await screen.findByText('Nadia here');
+    expect(screen.queryByText('Hello there')).toBeNull();
+    expect(screen.queryByText(/^Replying to/)).toBeNull();
+    expect(screen.getByLabelText('Reply').props.value).toBe('');
+
+    await fireEvent.changeText(screen.getByLabelText('Reply'), 'For Nadia');
+    await fireEvent.press(screen.getByText('Send'));
+    await waitFor(() => expect(server.hits('POST /admin/chats/101')).toHaveLength(1));
+    expect(server.hits('POST /admin/chats/101')[0].body).toEqual({ text: 'For Nadia' });
+    expect(server.hits('POST /admin/chats/1')).toHaveLength(0);
+  });
+
+  it("closes the first member's User Controls when another member's thread opens", async () => {
+    server.on('GET /admin/chats/101', { body: NADIA_THREAD });
+    await openMaria();
+    await fireEvent.press(screen.getByText('Tap here for user controls'));
+    await screen.findByText('User Controls');
+    await act(async () => nav.navigate('SupportInbox', { openUserId: 101 }));
+    await screen.findByText('Nadia here');
+    await waitFor(() => expect(screen.queryByText('User Controls')).toBeNull());
+  });
+
+  it("never shows a late answer of the first member's thread under the second", async () => {
+    let answer: () => void = () => {};
+    server.on(
+      'GET /admin/chats/1',
+      () => new Promise((resolve) => (answer = () => resolve({ body: THREAD }))),
+    );
+    server.on('GET /admin/chats/101', { body: NADIA_THREAD });
+    await mount();
+    await screen.findByLabelText('Open conversation with Maria Member');
+    await openRow('Maria Member');
+    await waitFor(() => expect(server.hits('GET /admin/chats/1')).toHaveLength(1));
+    await act(async () => nav.navigate('SupportInbox', { openUserId: 101 }));
+    await screen.findByText('Nadia here');
+    await act(async () => answer());
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('Hello there')).toBeNull();
+    expect(screen.getByText('Nadia here')).toBeTruthy();
+  });
+});
+
 describe('the support thread', () => {
+  it('names the day of a message from an earlier year with that year', async () => {
+    await openMaria();
+    const day = new Date('2026-01-01T10:00:00Z').toLocaleDateString(undefined, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    });
+    expect(screen.getByText(day)).toBeTruthy();
+  });
+
   it('marks the conversation read on opening and drops its unread badge', async () => {
     await openMaria();
     expect(server.hits('GET /admin/chats/1')[0].query.markRead).toBe('1');

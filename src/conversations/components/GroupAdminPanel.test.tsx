@@ -170,6 +170,88 @@ describe('Group invite and deletion', () => {
   });
 });
 
+describe('answers that land after another group opened', () => {
+  function serveTwoManagedGroups(alpha: Record<string, unknown> = {}) {
+    server.on('GET /groups', {
+      body: {
+        myGroups: [
+          groupRow(1, 'Alpha', { canManage: true, ...alpha }),
+          groupRow(2, 'Beta', { canManage: true }),
+        ],
+      },
+    });
+    server.on('GET /groups/1/messages', { body: [groupText(10, 3, 'In Alpha')] });
+    server.on('GET /groups/2/messages', { body: [groupText(20, 3, 'In Beta')] });
+    server.on('POST /groups/1/read', { body: {} });
+    server.on('POST /groups/2/read', { body: {} });
+  }
+
+  /** `route` answers `reply` only when the test lets it. */
+  function hold(route: string, reply: { status?: number; body?: unknown } = { body: {} }) {
+    let release: () => void = () => {};
+    server.on(route, () => new Promise((resolve) => (release = () => resolve(reply))));
+    return () => release();
+  }
+
+  async function startInAlphaThenOpenBeta(action: string, route: string, reply?: object) {
+    const release = hold(route, reply);
+    await renderGroups();
+    await fireEvent.press(await screen.findByLabelText('Alpha'));
+    await screen.findByText('In Alpha');
+    await fireEvent.press(screen.getByText(action));
+    await waitFor(() => expect(server.hits(route)).toHaveLength(1));
+    await fireEvent.press(screen.getByLabelText('Beta'));
+    await screen.findByText('In Beta');
+    return release;
+  }
+
+  it('gives a generated invite to the group it was asked for, not to the one open now', async () => {
+    serveTwoManagedGroups();
+    const release = await startInAlphaThenOpenBeta('Generate link', 'POST /groups/1/invite-link', {
+      body: { code: 'ALPHA-INVITE' },
+    });
+    release();
+    await waitFor(() => expect(screen.queryByText('ALPHA-INVITE')).toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('ALPHA-INVITE')).toBeNull();
+    expect(screen.getByText("— (no invite yet, tap 'Generate link')")).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Alpha'));
+    await screen.findByText('ALPHA-INVITE');
+  });
+
+  it('revokes the invite of the group it was asked for only', async () => {
+    serveTwoManagedGroups({ inviteLink: 'ALPHA-LINK' });
+    const release = await startInAlphaThenOpenBeta('Revoke', 'DELETE /groups/1/invite-link');
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('In Beta')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Alpha'));
+    await screen.findByText('In Alpha');
+    expect(screen.queryByText('ALPHA-LINK')).toBeNull();
+  });
+
+  it('keeps the group open now when the deletion of another one lands', async () => {
+    const alerts = spyAlerts();
+    serveTwoManagedGroups();
+    const release = hold('DELETE /groups/1', { body: { ok: true } });
+    await renderGroups();
+    await fireEvent.press(await screen.findByLabelText('Alpha'));
+    await screen.findByText('In Alpha');
+    await fireEvent.press(screen.getByText('Delete group'));
+    await alerts.press('Delete');
+    await waitFor(() => expect(server.hits('DELETE /groups/1')).toHaveLength(1));
+    await fireEvent.press(screen.getByLabelText('Beta'));
+    await screen.findByText('In Beta');
+    server.on('GET /groups', { body: { myGroups: [groupRow(2, 'Beta', { canManage: true })] } });
+    const listLoads = server.hits('GET /groups').length;
+    release();
+    await waitFor(() => expect(server.hits('GET /groups').length).toBe(listLoads + 1));
+    await waitFor(() => expect(screen.queryByLabelText('Alpha')).toBeNull());
+    expect(screen.getByText('In Beta')).toBeTruthy();
+    expect(screen.queryByText('Select a group to chat')).toBeNull();
+  });
+});
+
 describe('Group User Controls', () => {
   const engineUser = (extra: Record<string, unknown>) => ({
     users: [{ id: 3, username: 'sam', email: 's@x.io', ...extra }],

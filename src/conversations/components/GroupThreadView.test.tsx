@@ -167,3 +167,31 @@ describe('media', () => {
     expect(screen.getByText(/^group_upload_\d+\.mp4$/)).toBeTruthy();
   });
 });
+
+describe('opening another group', () => {
+  it('leaves the reply target and the picked file behind', async () => {
+    server.on('GET /groups', { body: [groupRow(1, 'Morning Traders'), groupRow(2, 'Evening')] });
+    server.on('GET /groups/2/messages', { body: [groupText(20, 4, 'Good evening')] });
+    server.on('POST /groups/2/read', { body: {} });
+    server.on('POST /groups/2/messages', { status: 201, body: {} });
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///tmp/a.jpg', mimeType: 'image/jpeg', fileName: 'a.jpg' }],
+    } as never);
+    await openThread();
+    await fireEvent(screen.getByText('Good morning all'), 'longPress');
+    await fireEvent.press(await screen.findByText('Reply'));
+    await screen.findByText('Replying to user3');
+    await fireEvent.press(screen.getByLabelText('Attach picture or video'));
+    await screen.findByText('a.jpg');
+
+    await fireEvent.press(screen.getByLabelText('Evening'));
+    await screen.findByText('Good evening');
+    expect(screen.queryByText('Replying to user3')).toBeNull();
+    expect(screen.queryByText('a.jpg')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'Hi all');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(server.hits('POST /groups/2/messages')).toHaveLength(1));
+    expect(server.hits('POST /groups/2/messages')[0].body).toEqual({ text: 'Hi all' });
+  });
+});

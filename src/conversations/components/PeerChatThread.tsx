@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
 
-import { formatDayDividerLabel } from '../../core/helpers/dates';
 import { makeStyles, shadow, useTheme } from '../../core/theme';
 import { DateSeparator } from '../../kit/layout/DateSeparator';
-import type { ThreadRow } from '../../core/messaging/dayDividers';
+import { formatDayDividerLabel, type ThreadRow } from '../../core/messaging/dayDividers';
 import { isMine } from '../../core/messaging/messageKind';
 import { getReplyMeta } from '../../core/messaging/replyMeta';
 import type { PeerThread } from '../hooks/usePeerThread';

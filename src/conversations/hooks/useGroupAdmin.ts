@@ -197,14 +197,26 @@ export function useGroupAdmin(list: GroupList) {
     [loadBlockedUsers],
   );
 
-  /** Puts `change(record)` in place of the selected group and of its list entry. */
-  const replaceSelected = useCallback((change: (group: Group) => Group, generation: number) => {
-    const current = live.current.selected;
-    if (!current) return;
-    const next = change(current);
-    live.current.setSelectedRecord(next);
-    live.current.updateGroups((groups) => replaceGroupEntry(groups, next), generation);
-  }, []);
+  /**
+   * Puts `change(record)` in place of group `id`'s list entry, and of the selected group while
+   * that is still `id`: the answer may land after another group was opened.
+   */
+  const replaceGroup = useCallback(
+    (id: number, change: (group: Group) => Group, generation: number) => {
+      const current = live.current.selected;
+      if (current && sameGroupId(current, { id })) {
+        const next = change(current);
+        live.current.setSelectedRecord(next);
+        live.current.updateGroups((groups) => replaceGroupEntry(groups, next), generation);
+        return;
+      }
+      live.current.updateGroups(
+        (groups) => groups.map((g) => (sameGroupId(g, { id }) ? change(g) : g)),
+        generation,
+      );
+    },
+    [],
+  );
 
   const saveGroupFlags = useCallback(async (changes: RawRecord) => {
     const id = selectedId();
@@ -248,12 +260,12 @@ export function useGroupAdmin(list: GroupList) {
     const generation = getCacheGeneration();
     try {
       const answer = await groupsApi.generateInvite(id);
-      replaceSelected((group) => withGeneratedInvite(group, answer), generation);
+      replaceGroup(id, (group) => withGeneratedInvite(group, answer), generation);
     } catch (error) {
       logError('generateInviteLink error:', error);
       showAlert(answerError(error, 'Could not generate invite link.'));
     }
-  }, [replaceSelected]);
+  }, [replaceGroup]);
 
   const handleRevokeInviteLink = useCallback(async () => {
     const id = selectedId();
@@ -261,12 +273,12 @@ export function useGroupAdmin(list: GroupList) {
     const generation = getCacheGeneration();
     try {
       await groupsApi.revokeInvite(id);
-      replaceSelected(withRevokedInvite, generation);
+      replaceGroup(id, withRevokedInvite, generation);
     } catch (error) {
       logError('revokeInviteLink error:', error);
       showAlert(answerError(error, 'Could not revoke invite link.'));
     }
-  }, [replaceSelected]);
+  }, [replaceGroup]);
 
   const deleteGroup = useCallback(() => {
     const selected = live.current.selected;
@@ -289,7 +301,8 @@ export function useGroupAdmin(list: GroupList) {
                 showAlert(answerError(error, 'Could not delete group'));
                 return;
               }
-              live.current.deselect();
+              // Another group may have been opened while the deletion ran; it stays open.
+              if (sameGroupId(live.current.selected, { id })) live.current.deselect();
               await live.current.loadGroups('afterLeave');
             })();
           },

@@ -52,6 +52,17 @@ export function useGroupThread(
   const [menuMessage, setMenuMessage] = useState<GroupMessage | null>(null);
   const [viewer, setViewer] = useState<GroupViewerItem | null>(null);
   const reacting = useRef(new Set<string>());
+
+  // A reply target or a picked file belongs to the group it was chosen in: left in place, the
+  // next send would quote a message of another group or upload the file there.
+  const openId = groupId(group);
+  const [seenGroupId, setSeenGroupId] = useState(openId);
+  if (seenGroupId !== openId) {
+    setSeenGroupId(openId);
+    setReplyTo(null);
+    setPicked(null);
+  }
+
   const live = useRef({ group, thread, user, text, replyTo, picked, editTarget, editText });
   useEffect(() => {
     live.current = { group, thread, user, text, replyTo, picked, editTarget, editText };

@@ -188,6 +188,99 @@ describe('useSendMessage', () => {
     expect(loads()).toEqual(['1', '1']);
   });
 
+  /** The next POST to `route` answers only when the test lets it. */
+  function holdPost(route: string) {
+    let release: () => void = () => {};
+    server.on(
+      route,
+      () => new Promise((resolve) => (release = () => resolve({ status: 201, body: {} }))),
+    );
+    return () => release();
+  }
+
+  it('sends a voice note stopped during a text send beside it, busy until both end', async () => {
+    server.on('POST /chats/3/voice', { status: 201, body: {} });
+    const releaseText = holdPost('POST /chats/3');
+    const { result } = await mount();
+    await act(async () => result.current.composer.setText('typed while recording'));
+    let textSend: Promise<void> = Promise.resolve();
+    await act(async () => {
+      textSend = result.current.send.sendMessage();
+    });
+    await settle();
+    await act(() => result.current.send.sendVoiceNote({ uri: 'file:///n.m4a', name: 'n.m4a' }));
+    await settle();
+    expect(server.hits('POST /chats/3/voice')).toHaveLength(1);
+    expect(result.current.composer.sending).toBe(true);
+    releaseText();
+    await act(() => textSend);
+    await settle();
+    expect(result.current.composer.sending).toBe(false);
+    expect(server.hits('POST /chats/3')).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a text', 'POST /chats/3', null],
+    [
+      'a picture',
+      'POST /chats/3/media',
+      {
+        fileData: { uri: 'file:///a', name: 'a.jpg', type: 'image/jpeg' },
+        previewUri: 'file:///a',
+      },
+    ],
+  ])(
+    'clears only what was sent when the user goes on during the send of %s',
+    async (_k, route, file) => {
+      const release = holdPost(route);
+      const { result } = await mount();
+      const first = readPrivateMessage(THREAD[0]);
+      const second = readPrivateMessage(THREAD[1]);
+      await act(async () => {
+        result.current.composer.setText('first line');
+        result.current.composer.setAttachment(file);
+        result.current.composer.setReplyTarget(first);
+      });
+      let send: Promise<void> = Promise.resolve();
+      await act(async () => {
+        send = result.current.send.sendMessage();
+      });
+      await settle();
+      const next = {
+        fileData: { uri: 'file:///b', name: 'b.jpg', type: 'image/jpeg' },
+        previewUri: 'file:///b',
+      };
+      await act(async () => {
+        result.current.composer.setText('first line and more');
+        if (file) result.current.composer.setAttachment(next);
+        result.current.composer.setReplyTarget(second);
+      });
+      release();
+      await act(() => send);
+      await settle();
+      expect(result.current.composer.text).toBe('and more');
+      expect(result.current.composer.attachment).toBe(file ? next : null);
+      expect(result.current.composer.replyTarget?.id).toBe(2);
+    },
+  );
+
+  it('keeps a reply target chosen while a voice note was sent', async () => {
+    const release = holdPost('POST /chats/3/voice');
+    const { result } = await mount();
+    let send: Promise<void> = Promise.resolve();
+    await act(async () => {
+      send = result.current.send.sendVoiceNote({ uri: 'file:///n.m4a', name: 'n.m4a' });
+    });
+    await settle();
+    await act(async () => result.current.composer.setReplyTarget(readPrivateMessage(THREAD[0])));
+    release();
+    await act(() => send);
+    await settle();
+    expect(formParts(server.hits('POST /chats/3/voice')[0].body)).toEqual({});
+    expect(result.current.composer.replyTarget?.id).toBe(1);
+  });
+
   it('gates the thread when a voice note is refused with 403', async () => {
     server.on('POST /chats/3/voice', { status: 403, body: { error: 'Chat not approved' } });
     const { result, refreshRequests } = await mount();

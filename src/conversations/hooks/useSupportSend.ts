@@ -11,6 +11,7 @@ import {
   tryPatchMessage,
 } from '../api/supportChatApi';
 import { answerError } from '../../core/messaging/answerError';
+import { draftAfterSend } from '../../core/messaging/draftAfterSend';
 import type { ThreadLoadKind } from '../../core/messaging/threadLoads';
 import type { PendingAttachment } from '../../core/messaging/pendingAttachment';
 import type { MessageId, PrivateMessage } from '../../core/messaging/privateMessage';
@@ -92,14 +93,18 @@ export function useSupportSend(deps: SupportSendDeps) {
       showAlert('Edit', 'Message text cannot be empty.');
       return;
     }
+    const { text: typed, attachment, replyTarget } = c;
+    const editing = ref.current.editing;
     saving.current = true;
     c.setSending(true);
     try {
       await tryPatchMessage(id, text);
-      ref.current.setEditing(null);
-      c.setText('');
-      c.setAttachment(null);
-      c.setReplyTarget(null);
+      // Only what was saved is cleared: the member may have typed or replied meanwhile.
+      const { composer: now, editing: stillEditing, setEditing } = ref.current;
+      if (stillEditing === editing) setEditing(null);
+      now.setText(draftAfterSend(typed, now.text));
+      if (now.attachment === attachment) now.setAttachment(null);
+      if (now.replyTarget?.key === replyTarget?.key) now.setReplyTarget(null);
       ref.current.thread.scroll.forceScroll();
       await ref.current.thread.load('reload');
     } catch (error) {

@@ -127,16 +127,16 @@ const part = (group: RawRecord, names: readonly string[]) => {
   return value === undefined ? '' : String(value);
 };
 
-/** The fields whose change makes a loaded list replace the held one. */
+/** The fields whose change makes a loaded list replace the held one, read as the rows read them. */
 function entrySignature(group: RawRecord): string {
   return [
     part(group, ['id']),
     part(group, ['name']),
-    part(group, ['unreadCount', 'unread_count']),
+    String(groupUnread(group)),
     part(group, ['memberCount', 'member_count']),
     part(group, ['canManage']),
     part(group, ['admins_only_post']),
-    part(group, ['inviteLink', 'invite_link']),
+    groupInviteText(group),
   ].join(':');
 }
 
@@ -153,7 +153,7 @@ export function selectedGroupSignature(group: Group | null): string {
     part(group, ['name']),
     part(group, ['canManage']),
     part(group, ['admins_only_post']),
-    part(group, ['inviteLink', 'invite_link']),
+    groupInviteText(group),
   ].join(':');
 }
 

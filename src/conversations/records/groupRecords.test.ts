@@ -17,6 +17,7 @@ import {
 import {
   groupInviteText,
   groupListSignature,
+  selectedGroupSignature,
   readGroupList,
   readJoinedList,
   showsAdminsOnly,
@@ -65,6 +66,30 @@ describe('group list records', () => {
     const c = readGroupList([{ id: 1, name: 'A', unreadCount: 3 }]);
     expect(groupListSignature(a)).toBe(groupListSignature(b));
     expect(groupListSignature(a)).not.toBe(groupListSignature(c));
+  });
+
+  it.each([
+    ['unreadForUser', { unreadForUser: 1 }, { unreadForUser: 4 }, false],
+    ['unread_for_user', { unread_for_user: 1 }, { unread_for_user: 4 }, false],
+    ['unreadMessages', { unreadMessages: 1 }, { unreadMessages: 4 }, false],
+    ['unread_messages', { unread_messages: 1 }, { unread_messages: 4 }, false],
+    ['joinLink', { joinLink: 'j1' }, { joinLink: 'j2' }, true],
+    ['join_link', { join_link: 'j1' }, { join_link: 'j2' }, true],
+    ['link', { link: 'l1' }, { link: 'l2' }, true],
+    ['inviteCode', { inviteCode: 'C1' }, { inviteCode: 'C2' }, true],
+    ['invite_code', { invite_code: 'C1' }, { invite_code: 'C2' }, true],
+    ['rawInviteData', { rawInviteData: '{"a":1}' }, { rawInviteData: '{"a":2}' }, true],
+    [
+      'a code after an empty inviteLink',
+      { inviteLink: '', code: 'x', inviteCode: 'C1' },
+      { inviteLink: '', inviteCode: 'C2' },
+      true,
+    ],
+  ])('sees a changed badge or invite read from %s', (_name, before, after, invite) => {
+    const [held] = readGroupList([{ id: 1, name: 'A', ...before }]);
+    const [loaded] = readGroupList([{ id: 1, name: 'A', ...after }]);
+    expect(groupListSignature([loaded])).not.toBe(groupListSignature([held]));
+    expect(selectedGroupSignature(loaded) !== selectedGroupSignature(held)).toBe(invite);
   });
 
   it.each([

@@ -105,6 +105,14 @@ export function injectWelcomeAutoReply<T extends PrivateMessage>(
   return [...list, welcomeMessage(list[0].createdAt, now)];
 }
 
+/**
+ * The welcome message exists only on the device: the back end knows no such id, so a reply
+ * to it or a reaction on it could only fail. It offers neither.
+ */
+export function isLocalOnly(message: PrivateMessage | null | undefined): boolean {
+  return message?.key === SUPPORT_WELCOME_ID;
+}
+
 /** The text a message's "Copy" takes, or null when it offers none. */
 export function copyTextOf(message: PrivateMessage): string | null {
   const copy = (message as Partial<SupportMessage>).copyText;

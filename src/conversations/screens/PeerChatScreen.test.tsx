@@ -44,6 +44,17 @@ describe('PeerChatScreen', () => {
     expect(refreshUnread).toHaveBeenCalled();
   });
 
+  it('names the day of a message from an earlier year with that year', async () => {
+    const { screen } = await openChat();
+    const day = new Date('2025-06-01T10:00:00Z').toLocaleDateString(undefined, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    });
+    expect(screen.getByText(day)).toBeTruthy();
+  });
+
   it.each([
     ['a bare two-letter code', 'IE', 'sam'],
     ['a name without a flag', 'Ireland', 'sam'],

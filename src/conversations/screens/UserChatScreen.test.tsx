@@ -4,7 +4,6 @@ import { Alert } from 'react-native';
 
 import { setAuthorizationToken } from '../../core/http/client';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { SUPPORT_WELCOME_ID } from '../records/supportMessage';
 import { renderSupportChat, SUPPORT_PROFILE } from '../testing/supportChatHarness';
 import { advance, settle } from '../testing/threadHarness';
 
@@ -130,24 +129,35 @@ describe('UserChatScreen', () => {
     expect(welcomeShown()).toBe(false);
   });
 
-  it('replies to the welcome message under its id and reloads without the read mark', async () => {
+  it('replies under the replied id and reloads without the read mark', async () => {
     server.on('POST /me/chat', { status: 201, body: {} });
     const { refreshUnread } = await mount();
     const refreshesBefore = refreshUnread.mock.calls.length;
-    await longPress(WELCOME);
+    await longPress('My engine will not start');
     await press('Reply');
-    expect(screen.getByText('Replying to Admin')).toBeTruthy();
+    expect(screen.getByText('Replying to yourself')).toBeTruthy();
     await type('  thanks  ');
     await press('Send');
     expect(server.hits('POST /me/chat')[0].body).toEqual({
       text: 'thanks',
-      replyToMessageId: SUPPORT_WELCOME_ID,
-      reply_to_message_id: SUPPORT_WELCOME_ID,
+      replyToMessageId: 1,
+      reply_to_message_id: 1,
     });
     expect(loads()).toHaveLength(2);
     expect(refreshUnread.mock.calls.length).toBe(refreshesBefore);
-    expect(screen.queryByText('Replying to Admin')).toBeNull();
+    expect(screen.queryByText('Replying to yourself')).toBeNull();
     expect(screen.getByLabelText('Message').props.value).toBe('');
+  });
+
+  it('offers neither a reply nor reactions on the welcome message, which lives only here', async () => {
+    await mount();
+    await longPress(WELCOME);
+    expect(screen.getByText('Copy')).toBeTruthy();
+    expect(screen.queryByText('Reply')).toBeNull();
+    expect(screen.queryByLabelText('React 👍')).toBeNull();
+    await longPress('My engine will not start');
+    expect(screen.getByText('Reply')).toBeTruthy();
+    expect(screen.getByLabelText('React 👍')).toBeTruthy();
   });
 
   it('skips polls while a reply target is set but not for text in the composer', async () => {
@@ -253,18 +263,18 @@ describe('UserChatScreen', () => {
     expect(screen.getByLabelText('Message').props.value).toBe('keep me');
   });
 
-  it('shows a reaction on the welcome message at once and takes it back when refused', async () => {
+  it('shows a reaction at once and takes it back when refused', async () => {
     let refuse: () => void = () => {};
     server.on(
-      `POST /chats/messages/${SUPPORT_WELCOME_ID}/react`,
+      'POST /chats/messages/1/react',
       () => new Promise((resolve) => (refuse = () => resolve({ status: 500, body: {} }))),
     );
     await mount();
-    await longPress(WELCOME);
+    await longPress('My engine will not start');
     await fireEvent.press(screen.getByText('👍'));
     expect(screen.getByText('1')).toBeTruthy();
     await settle();
-    expect(server.hits(`POST /chats/messages/${SUPPORT_WELCOME_ID}/react`)[0].body).toEqual({
+    expect(server.hits('POST /chats/messages/1/react')[0].body).toEqual({
       emoji: '👍',
     });
     refuse();

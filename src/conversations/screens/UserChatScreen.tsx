@@ -14,7 +14,7 @@ import { StatusSupportViewer } from '../components/StatusSupportViewer';
 import { SupportComposer } from '../components/SupportComposer';
 import { useSupportChat } from '../hooks/useSupportChat';
 import { useSupportSend } from '../hooks/useSupportSend';
-import { copyTextOf } from '../records/supportMessage';
+import { copyTextOf, isLocalOnly } from '../records/supportMessage';
 
 /** The member's own conversation with the support team. */
 export function UserChatScreen() {
@@ -25,6 +25,7 @@ export function UserChatScreen() {
   const send = useSupportSend({ composer, thread, editing, setEditing });
   const menu = overlays.menu;
   const selected = menu?.message ?? null;
+  const localOnly = isLocalOnly(selected);
 
   if (chat.firstLoad) {
     return (
@@ -64,13 +65,17 @@ export function UserChatScreen() {
         visible={menu !== null}
         colors={colors}
         onClose={overlays.closeActionSheet}
-        onReact={(emoji) => {
-          if (selected) reactions.toggleReaction(selected.id, emoji);
-          overlays.closeActionSheet();
-        }}
+        onReact={
+          localOnly
+            ? undefined
+            : (emoji) => {
+                if (selected) reactions.toggleReaction(selected.id, emoji);
+                overlays.closeActionSheet();
+              }
+        }
         canCopy={selected !== null && copyTextOf(selected) !== null}
         onCopy={overlays.copySelected}
-        canReply
+        canReply={!localOnly}
         onReply={() => {
           composer.setReplyTarget(selected);
           overlays.closeActionSheet();

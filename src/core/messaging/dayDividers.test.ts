@@ -1,9 +1,14 @@
+import { setTimeZone } from '../../core/testing/timeZone';
+
 import { formatDayDividerLabel, insertDayDividers, rowIndexOfMessage } from './dayDividers';
 
 const msg = (key: string, createdAt: string) => ({ key, createdAt });
 
+afterEach(() => setTimeZone(undefined));
+
 describe('insertDayDividers', () => {
-  it('puts a divider before each change of UTC day and a no-date divider for missing times', () => {
+  it('puts a divider before each change of day and a no-date divider for missing times', () => {
+    setTimeZone('UTC');
     const rows = insertDayDividers([
       msg('1', '2025-03-01T10:00:00Z'),
       msg('2', '2025-03-01T23:00:00Z'),
@@ -27,20 +32,40 @@ describe('insertDayDividers', () => {
     expect(rowIndexOfMessage(rows, 'missing')).toBe(-1);
     expect(rowIndexOfMessage(rows, null)).toBe(-1);
   });
+});
 
-  it('keys days by the UTC date, so the two ends of one UTC day share a divider in any zone', () => {
+describe('insertDayDividers in a time zone away from UTC', () => {
+  // Local wall-clock times, written as UTC instants the way the back end sends them.
+  const local = (day: number, hour: number, minute: number) =>
+    new Date(2025, 2, day, hour, minute).toISOString();
+  const NOW = () => new Date(2025, 2, 20, 12, 0);
+  const shown = (rows: ReturnType<typeof insertDayDividers<{ key: string; createdAt: string }>>) =>
+    rows.map((r) => (r.type === 'divider' ? `[${formatDayDividerLabel(r.date, NOW())}]` : r.id));
+
+  it.each([
+    ['east of UTC', 'Asia/Tokyo'],
+    ['west of UTC', 'America/Los_Angeles'],
+    ['on UTC', 'UTC'],
+  ])('%s: one divider per local day, each named for the day it heads', (_name, tz) => {
+    setTimeZone(tz);
     const rows = insertDayDividers([
-      msg('a', '2025-03-02T00:10:00Z'),
-      msg('b', '2025-03-02T23:50:00+00:00'),
-      msg('c', '2025-03-02T23:50:00-01:00'),
+      msg('a', local(18, 0, 30)),
+      msg('b', local(18, 23, 30)),
+      msg('c', local(19, 0, 30)),
+      msg('d', local(19, 23, 30)),
+      msg('e', local(20, 0, 30)),
     ]);
-    expect(rows.map((r) => r.id)).toEqual([
-      'divider-2025-03-02-0',
+    expect(shown(rows)).toEqual([
+      `[${formatDayDividerLabel(new Date(2025, 2, 18, 12), NOW())}]`,
       'a',
       'b',
-      'divider-2025-03-03-2',
+      '[Yesterday]',
       'c',
+      'd',
+      '[Today]',
+      'e',
     ]);
+    expect(rows[0]).toMatchObject({ id: 'divider-2025-03-18-0' });
   });
 });
 

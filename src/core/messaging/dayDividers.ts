@@ -10,9 +10,17 @@ function parseDate(value: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The device's calendar day of a time, as YYYY-MM-DD: the day its divider's label names. */
+function localDayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /**
- * The messages with a divider before each change of UTC day. The key is the UTC date while
- * the label is the local one, so near midnight the dividers follow UTC days.
+ * The messages with a divider before each change of local day. The key must be the day the
+ * label names: keyed by the UTC date, a message after local midnight east of UTC sat under
+ * "Yesterday", and west of UTC two dividers with the same label followed each other.
  */
 export function insertDayDividers<T extends { key: string; createdAt: string }>(
   messages: readonly T[],
@@ -21,7 +29,7 @@ export function insertDayDividers<T extends { key: string; createdAt: string }>(
   let previous: string | null = null;
   messages.forEach((message, position) => {
     const date = parseDate(message.createdAt);
-    const dayKey = date ? date.toISOString().slice(0, 10) : 'no-date';
+    const dayKey = date ? localDayKey(date) : 'no-date';
     if (dayKey !== previous) {
       rows.push({ type: 'divider', id: `divider-${dayKey}-${position}`, date });
       previous = dayKey;

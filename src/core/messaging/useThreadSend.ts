@@ -4,6 +4,7 @@ import { showAlert } from '../dialogs/showAlert';
 import type { UploadFilePart } from '../http/multipart';
 import { logError } from '../logging/logError';
 import { answerError, answerStatus } from './answerError';
+import { draftAfterSend } from './draftAfterSend';
 import type { MessageId } from './privateMessage';
 import { voiceNotePart, type VoiceNoteFile } from './voiceNote';
 import type { Composer } from './useComposer';
@@ -40,6 +41,11 @@ export type ThreadSendConfig = {
   afterLoad?: () => Promise<unknown>;
 };
 
+/** Clears the reply target after a send only while it is still the one that went out. */
+function clearSentReply(composer: Composer, sent: Composer['replyTarget']) {
+  if (sent && composer.replyTarget?.key === sent.key) composer.setReplyTarget(null);
+}
+
 /** The text and voice-note sends of a thread; a message shows only with the load that follows. */
 export function useThreadSend(config: ThreadSendConfig) {
   const ref = useRef(config);
@@ -48,6 +54,17 @@ export function useThreadSend(config: ThreadSendConfig) {
   });
   // The sending flag reaches the buttons one render late; this one holds a second tap back.
   const running = useRef(false);
+  // A recording stopped while a text send runs goes out beside it, so the sending flag stays
+  // set until the last running send has ended.
+  const active = useRef(0);
+  const begin = useCallback(() => {
+    active.current += 1;
+    ref.current.composer.setSending(true);
+  }, []);
+  const end = useCallback(() => {
+    active.current -= 1;
+    if (active.current === 0) ref.current.composer.setSending(false);
+  }, []);
 
   const afterSuccess = useCallback(async () => {
     const { thread, afterLoad } = ref.current;
@@ -63,14 +80,17 @@ export function useThreadSend(config: ThreadSendConfig) {
     const { attachment, replyTarget } = composer;
     if (!text && !attachment) return;
     const replyId = replyTarget ? replyTarget.id : null;
+    const typed = composer.text;
     running.current = true;
-    composer.setSending(true);
+    begin();
     try {
       if (attachment) await endpoints.media(attachment.fileData, text, replyId);
       else await endpoints.text(text, replyId);
-      composer.setText('');
-      composer.setAttachment(null);
-      composer.setReplyTarget(null);
+      // Only what was sent is cleared: the user may have typed, picked or replied meanwhile.
+      const now = ref.current.composer;
+      now.setText(draftAfterSend(typed, now.text));
+      if (now.attachment === attachment) now.setAttachment(null);
+      clearSentReply(now, replyTarget);
       await afterSuccess();
     } catch (error) {
       logError(texts.sendLog, error);
@@ -80,20 +100,20 @@ export function useThreadSend(config: ThreadSendConfig) {
       );
     } finally {
       running.current = false;
-      ref.current.composer.setSending(false);
+      end();
     }
-  }, [afterSuccess]);
+  }, [afterSuccess, begin, end]);
 
   const sendVoiceNote = useCallback(
     async (note: VoiceNoteFile | null | undefined) => {
       const { canSend, composer, endpoints, texts, thread, onVoiceForbidden } = ref.current;
-      if (!canSend || !note?.uri || running.current) return;
-      const replyId = composer.replyTarget ? composer.replyTarget.id : null;
-      running.current = true;
-      composer.setSending(true);
+      if (!canSend || !note?.uri) return;
+      const { replyTarget } = composer;
+      const replyId = replyTarget ? replyTarget.id : null;
+      begin();
       try {
         await endpoints.voice(voiceNotePart(note), replyId);
-        composer.setReplyTarget(null);
+        clearSentReply(ref.current.composer, replyTarget);
         await afterSuccess();
       } catch (error) {
         const message = answerError(error, texts.voiceFailed);
@@ -104,11 +124,10 @@ export function useThreadSend(config: ThreadSendConfig) {
         logError(texts.voiceLog, error);
         showAlert('Voice note', message);
       } finally {
-        running.current = false;
-        ref.current.composer.setSending(false);
+        end();
       }
     },
-    [afterSuccess],
+    [afterSuccess, begin, end],
   );
 
   return { sendMessage, sendVoiceNote };

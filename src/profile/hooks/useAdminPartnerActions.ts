@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
@@ -21,14 +21,32 @@ type Options = {
 };
 
 /**
- * The administrators' changes to the programme. Each kind of partner action keeps one busy
- * mark: the id of the partner whose request of that kind runs.
+ * The ids of the partners with a request of one kind running. One mark per kind would move to
+ * the second partner and free the first one's button while its request still ran, so a second
+ * payment for it could be sent; the ref holds a second tap back before the render.
  */
+function useBusyIds() {
+  const running = useRef(new Set<string>());
+  const [ids, setIds] = useState<ReadonlySet<string>>(() => new Set());
+  const start = useCallback((id: string) => {
+    if (running.current.has(id)) return false;
+    running.current.add(id);
+    setIds(new Set(running.current));
+    return true;
+  }, []);
+  const end = useCallback((id: string) => {
+    running.current.delete(id);
+    setIds(new Set(running.current));
+  }, []);
+  return useMemo(() => ({ ids, start, end }), [ids, start, end]);
+}
+
+/** The administrators' changes to the programme: one request per partner and action at a time. */
 export function useAdminPartnerActions({ token, discount, commissions, fetchDashboard }: Options) {
   const [savingDiscount, setSavingDiscount] = useState(false);
-  const [statusBusy, setStatusBusy] = useState<string | null>(null);
-  const [commissionBusy, setCommissionBusy] = useState<string | null>(null);
-  const [payoutBusy, setPayoutBusy] = useState<string | null>(null);
+  const status = useBusyIds();
+  const commission = useBusyIds();
+  const payout = useBusyIds();
 
   const saveGlobalDiscount = useCallback(async () => {
     if (!token) return;
@@ -56,8 +74,7 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
         showAlert('Error', 'Missing partner id.');
         return;
       }
-      if (!token) return;
-      setStatusBusy(partnerId);
+      if (!token || !status.start(partnerId)) return;
       try {
         await adminPartnersApi.setStatus(token, partnerId, newStatus);
         showAlert('Updated', `Partner status set to ${newStatus}.`);
@@ -69,10 +86,10 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
           partnerErrorText(error, ['error', 'request'], 'Could not update partner status.'),
         );
       } finally {
-        setStatusBusy(null);
+        status.end(partnerId);
       }
     },
-    [token, fetchDashboard],
+    [token, fetchDashboard, status],
   );
 
   const saveCommission = useCallback(
@@ -83,7 +100,7 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
         showAlert('Invalid', 'Commission must be a number between 0 and 100.');
         return;
       }
-      setCommissionBusy(partnerId);
+      if (!commission.start(partnerId)) return;
       try {
         await adminPartnersApi.setCommission(token, partnerId, value);
         showAlert('Saved', `Commission set to ${value}% for this partner.`);
@@ -99,16 +116,15 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
           ),
         );
       } finally {
-        setCommissionBusy(null);
+        commission.end(partnerId);
       }
     },
-    [token, commissions, fetchDashboard],
+    [token, commissions, fetchDashboard, commission],
   );
 
   const sendMarkPaid = useCallback(
     async (partnerId: string, amount: number) => {
-      if (!token) return;
-      setPayoutBusy(partnerId);
+      if (!token || !payout.start(partnerId)) return;
       try {
         const answer = await adminPartnersApi.markPaid(token, partnerId);
         const reported = paidAmount(toNumber(pickRaw(asRecord(answer), ['amount'])), amount);
@@ -125,10 +141,10 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
           ),
         );
       } finally {
-        setPayoutBusy(null);
+        payout.end(partnerId);
       }
     },
-    [token, fetchDashboard],
+    [token, fetchDashboard, payout],
   );
 
   const markPartnerPayoutPaid = useCallback(
@@ -152,9 +168,12 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
 
   return {
     savingDiscount,
-    statusBusy,
-    commissionBusy,
-    payoutBusy,
+    /** Ids of the partners whose status change runs. */
+    statusBusy: status.ids,
+    /** Ids of the partners whose commission is being saved. */
+    commissionBusy: commission.ids,
+    /** Ids of the partners being marked paid. */
+    payoutBusy: payout.ids,
     saveGlobalDiscount,
     updatePartnerStatus,
     saveCommission,

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { createSequence, type Sequence } from '../../core/polling/sequence';
+
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { adminPartnersApi } from '../api/adminPartnersApi';
@@ -19,23 +21,30 @@ export function useAdminPartnerWindows(token: string | null) {
   const [answers, setAnswers] = useState<Window>(CLOSED);
   const [details, setDetails] = useState<Window>(CLOSED);
   const [detailEntry, setDetailEntry] = useState<AdminPartnerEntry | null>(null);
+  // One ticket per opening: a window shows only the partner it was last opened for, so an
+  // answer for an earlier partner that lands late is dropped, its failure alert included.
+  const [answersSeq] = useState(createSequence);
+  const [detailsSeq] = useState(createSequence);
 
   const load = useCallback(
     async (
       partnerId: string,
+      seq: Sequence,
       set: (update: (w: Window) => Window) => void,
       label: string,
       fallback: string,
     ) => {
+      const ticket = seq.next();
       set(() => ({ visible: true, loading: true, detail: null }));
       let detail: PartnerDetail | null = null;
       try {
         if (token) detail = readPartnerDetail(await adminPartnersApi.detail(token, partnerId));
       } catch (error) {
         logError(label, error);
-        showAlert('Error', partnerErrorText(error, ['error', 'request'], fallback));
+        if (seq.isCurrent(ticket))
+          showAlert('Error', partnerErrorText(error, ['error', 'request'], fallback));
       } finally {
-        set((w) => ({ ...w, loading: false, detail }));
+        if (seq.isCurrent(ticket)) set((w) => ({ ...w, loading: false, detail }));
       }
     },
     [token],
@@ -49,12 +58,13 @@ export function useAdminPartnerWindows(token: string | null) {
       }
       await load(
         entry.id,
+        answersSeq,
         setAnswers,
         'openPartnerAnswers error:',
         'Could not load application answers.',
       );
     },
-    [load],
+    [load, answersSeq],
   );
 
   const openPartnerDetail = useCallback(
@@ -62,12 +72,13 @@ export function useAdminPartnerWindows(token: string | null) {
       setDetailEntry(entry);
       await load(
         entry.id,
+        detailsSeq,
         setDetails,
         'openPartnerDetail error:',
         'Could not load partner details.',
       );
     },
-    [load],
+    [load, detailsSeq],
   );
 
   return {

@@ -76,7 +76,7 @@ export function usePartnerDashboard() {
     setSaving(true);
     try {
       const answer = readPayoutAnswer(await partnerApi.savePayoutDetails(token, checked.body));
-      const next = mergePayoutAnswer(checked.sent, answer);
+      const next = mergePayoutAnswer(checked.sent, answer, fieldsOf(partner));
       if (mounted.current) {
         setPartner((current) => (current ? { ...current, ...next } : current));
         setFields(next);
@@ -92,7 +92,7 @@ export function usePartnerDashboard() {
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [token, fields]);
+  }, [token, fields, partner]);
 
   const setField = useCallback(
     (key: keyof PayoutFields, value: string) =>

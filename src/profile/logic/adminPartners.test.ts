@@ -36,7 +36,8 @@ it.each([
 });
 
 it.each([
-  ['', 0],
+  ['', null],
+  ['   ', null],
   ['12.5', 12.5],
   ['100', 100],
   [' 0 ', 0],
@@ -54,11 +55,11 @@ it('names a partner by name, else e-mail, else id', () => {
   expect(partnerDisplayName({ fullName: '', email: '', id: '7' })).toBe('Partner #7');
 });
 
-it('confirms the amount with two decimals and reports the answer amount unless 0 or missing', () => {
+it('confirms the amount with two decimals and reports the answer amount, else the confirmed one', () => {
   expect(markPaidMessage(42)).toBe(
     'Mark $42.00 as paid for this partner?\n\nThis will reset their pending earnings.',
   );
   expect(paidAmount(undefined, 42)).toBe(42);
-  expect(paidAmount(0, 42)).toBe(42);
+  expect(paidAmount(0, 42)).toBe(0);
   expect(paidAmount(40, 42)).toBe(40);
 });

@@ -34,9 +34,12 @@ export function statusActions(status: string): AdminPartnerStatus[] {
   return (['approved', 'rejected', 'suspended'] as const).filter((s) => s !== status);
 }
 
-/** A percent field read for saving, or null when it is no number between 0 and 100. */
+/**
+ * A percent field read for saving, or null when it is no number between 0 and 100. An empty
+ * field is null too: saving it as 0 % would wipe a discount or commission nobody typed.
+ */
 export function readPercent(text: string | undefined): number | null {
-  if (text === undefined) return null;
+  if (text === undefined || text.trim() === '') return null;
   const value = readDecimal(text);
   return Number.isFinite(value) && value >= 0 && value <= 100 ? value : null;
 }
@@ -51,9 +54,13 @@ export function markPaidMessage(amount: number): string {
   return `Mark ${partnerMoney(amount)} as paid for this partner?\n\nThis will reset their pending earnings.`;
 }
 
-/** The amount a mark-paid success reports: the answer's when present and not 0. */
+/**
+ * The amount a mark-paid success reports: what the answer says was paid, 0 included (a typed
+ * figure the back end did not pay must not be reported as paid); the confirmed one when the
+ * answer names none.
+ */
 export function paidAmount(answerAmount: number | undefined, confirmed: number): number {
-  return answerAmount !== undefined && answerAmount !== 0 ? answerAmount : confirmed;
+  return answerAmount !== undefined ? answerAmount : confirmed;
 }
 
 /** A percent shown in a field: its text, or empty when missing. */

@@ -35,12 +35,25 @@ export function buildPayoutDetails(
   return { ok: true, sent, body };
 }
 
-/** After a save: the answer's value of each field, else the value sent. */
-export function mergePayoutAnswer(sent: PayoutFields, answer: PayoutFields): PayoutFields {
+/** A save answer's payout fields; undefined where the answer does not name the field. */
+export type PayoutAnswer = { [K in keyof PayoutFields]: string | undefined };
+
+/**
+ * After a save: the answer's value of each field, else the value sent. A field left empty was
+ * not sent, so the back end still holds it unless its answer names it empty: it then keeps the
+ * value held before the save rather than showing the method as removed.
+ */
+export function mergePayoutAnswer(
+  sent: PayoutFields,
+  answer: PayoutAnswer,
+  held: PayoutFields,
+): PayoutFields {
+  const field = (key: keyof PayoutFields) =>
+    answer[key] || sent[key] || (answer[key] === undefined ? held[key] : '');
   return {
-    paypalEmail: answer.paypalEmail || sent.paypalEmail,
-    cryptoWalletAddress: answer.cryptoWalletAddress || sent.cryptoWalletAddress,
-    cryptoWalletNetwork: answer.cryptoWalletNetwork || sent.cryptoWalletNetwork,
+    paypalEmail: field('paypalEmail'),
+    cryptoWalletAddress: field('cryptoWalletAddress'),
+    cryptoWalletNetwork: field('cryptoWalletNetwork'),
   };
 }
 

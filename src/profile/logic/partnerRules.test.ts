@@ -152,10 +152,39 @@ describe('payout details', () => {
     });
   });
 
-  it('takes the answer value of each field, else the value sent', () => {
-    expect(mergePayoutAnswer(fields('a@b.c', '0x1', 'TRC20'), fields('', '0x2', ''))).toEqual(
+  const HELD = fields('held@pay.io', '0xHELD', 'ERC20');
+  const none = {
+    paypalEmail: undefined,
+    cryptoWalletAddress: undefined,
+    cryptoWalletNetwork: undefined,
+  };
+  it.each([
+    [
+      'the answer over the value sent',
+      fields('a@b.c', '0x1', 'TRC20'),
+      { ...none, cryptoWalletAddress: '0x2' },
       fields('a@b.c', '0x2', 'TRC20'),
-    );
+    ],
+    [
+      'the held value of a field not sent and not named',
+      fields('', '0x1', 'TRC20'),
+      none,
+      fields('held@pay.io', '0x1', 'TRC20'),
+    ],
+    [
+      'the held value when the answer has no body',
+      fields('', '', 'TRC20'),
+      none,
+      fields('held@pay.io', '0xHELD', 'TRC20'),
+    ],
+    [
+      'removed when the answer names it empty',
+      fields('', '0x1', 'TRC20'),
+      { ...none, paypalEmail: '' },
+      fields('', '0x1', 'TRC20'),
+    ],
+  ])('after a save shows %s', (_case, sent, answer, shown) => {
+    expect(mergePayoutAnswer(sent, answer, HELD)).toEqual(shown);
   });
 
   it.each([

@@ -119,16 +119,25 @@ export function readPartnerTerms(raw: unknown): PartnerTerms {
   return { content: pickString(raw, ['content']), version: pickString(raw, ['version']) };
 }
 
-/** The payout fields of a save answer: its `partner` object, else the body itself. */
+/** A payout field of a save answer: undefined when the answer does not name it. */
+function answerField(rec: unknown, name: string): string | undefined {
+  const r = asRecord(rec);
+  return Object.prototype.hasOwnProperty.call(r, name) ? pickNonEmpty(r, [name]) : undefined;
+}
+
+/**
+ * The payout fields of a save answer (its `partner` object, else the body itself): the text,
+ * "" when the answer names the field empty, undefined when it does not name it.
+ */
 export function readPayoutAnswer(raw: unknown): {
-  paypalEmail: string;
-  cryptoWalletAddress: string;
-  cryptoWalletNetwork: string;
+  paypalEmail: string | undefined;
+  cryptoWalletAddress: string | undefined;
+  cryptoWalletNetwork: string | undefined;
 } {
   const rec = isRecord(asRecord(raw).partner) ? asRecord(raw).partner : raw;
   return {
-    paypalEmail: pickNonEmpty(rec, ['paypal_email']),
-    cryptoWalletAddress: pickNonEmpty(rec, ['crypto_wallet_address']),
-    cryptoWalletNetwork: pickNonEmpty(rec, ['crypto_wallet_network']),
+    paypalEmail: answerField(rec, 'paypal_email'),
+    cryptoWalletAddress: answerField(rec, 'crypto_wallet_address'),
+    cryptoWalletNetwork: answerField(rec, 'crypto_wallet_network'),
   };
 }

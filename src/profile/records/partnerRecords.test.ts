@@ -63,10 +63,17 @@ describe('readPartner', () => {
 it('reads terms and payout answers with their fallbacks', () => {
   expect(readPartnerTerms(null)).toEqual({ content: '', version: '' });
   expect(readPartnerTerms({ content: 'T', version: 3 })).toEqual({ content: 'T', version: '3' });
-  expect(readPayoutAnswer({ partner: { paypal_email: 'a@b.c' }, paypal_email: 'x' })).toEqual({
+  expect(
+    readPayoutAnswer({ partner: { paypal_email: 'a@b.c', crypto_wallet_address: null } }),
+  ).toStrictEqual({
     paypalEmail: 'a@b.c',
     cryptoWalletAddress: '',
-    cryptoWalletNetwork: '',
+    cryptoWalletNetwork: undefined,
+  });
+  expect(readPayoutAnswer('')).toStrictEqual({
+    paypalEmail: undefined,
+    cryptoWalletAddress: undefined,
+    cryptoWalletNetwork: undefined,
   });
   expect(readPayoutAnswer({ crypto_wallet_network: 'TRC20' }).cryptoWalletNetwork).toBe('TRC20');
 });

@@ -1,6 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { actAndSettle } from '../../core/testing/settle';
+import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { flat } from '../../kit/testing/renderInTheme';
@@ -86,9 +88,9 @@ describe('the partner administration', () => {
   });
 
   it.each([
-    ['', 0],
     ['12.5', 12.5],
     ['100', 100],
+    ['0', 0],
   ])('saves the discount %j as %p and reloads', async (typed, sent) => {
     server.on('PATCH /admin/partners/settings', { body: {} });
     const d = spyDialogs();
@@ -102,7 +104,7 @@ describe('the partner administration', () => {
     expect(loads()).toBe(2);
   });
 
-  it.each(['-1', '100.5', 'ten'])(
+  it.each(['', '  ', '-1', '100.5', 'ten'])(
     'refuses the discount %j and the same commission',
     async (typed) => {
       const d = spyDialogs();
@@ -161,7 +163,7 @@ describe('the partner administration', () => {
 
   it.each([
     [{}, 'Amount: $42.00'],
-    [{ amount: 0 }, 'Amount: $42.00'],
+    [{ amount: 0 }, 'Amount: $0.00'],
     [{ amount: 40 }, 'Amount: $40.00'],
   ])('marks a payout paid after confirming; answer %j reports %p', async (answer, line) => {
     server.on('POST /admin/partners/7/payouts/mark-paid', { body: answer });
@@ -244,5 +246,57 @@ describe('the partner administration', () => {
     await press(button('View details', 0));
     expect(d.dialogs()).toEqual([['Error', 'Gone']]);
     screen.getByText('No detail data available.');
+  });
+
+  /** `route` answers `body` only when the test lets it. */
+  function hold(route: string, body: unknown) {
+    let release: () => void = () => {};
+    server.on(route, () => new Promise((resolve) => (release = () => resolve({ body }))));
+    return () => actAndSettle(() => release(), 4000, { wait: false });
+  }
+  /** Presses without waiting for the requests the press starts. */
+  const tap = (name: string, index?: number) =>
+    actAndSettle(() => fireEvent.press(button(name, index)), 4000, { wait: false });
+
+  it.each([
+    ['details', 'View details'],
+    ['answers', 'View answers'],
+  ])('shows in the %s window only the partner it was opened for last', async (_w, open) => {
+    const releaseAnn = hold('GET /admin/partners/7', {
+      ...ANN,
+      paypal_email: 'ann@pay.io',
+      applicant_country: 'Annland',
+    });
+    server.on('GET /admin/partners/8', {
+      body: { ...PETE, paypal_email: 'pete@pay.io', applicant_country: 'Peteland' },
+    });
+    await openAdmin();
+    await tap(open, 0);
+    await tap('Close');
+    await tap(open, 1);
+    await waitFor(() => screen.getByText(open === 'View details' ? 'pete@pay.io' : 'Peteland'));
+    await releaseAnn();
+    expect(screen.queryByText('ann@pay.io')).toBeNull();
+    expect(screen.queryByText('Annland')).toBeNull();
+    screen.getByText(open === 'View details' ? 'pete@pay.io' : 'Peteland');
+  });
+
+  it("keeps a partner's Mark Paid disabled while its payment runs, whatever another does", async () => {
+    const two = { ...OVERVIEW, partners: [ANN, { ...CAPS, pending_earnings: 5 }] };
+    server.on('GET /admin/partners/dashboard', { body: two });
+    const releaseAnn = hold('POST /admin/partners/7/payouts/mark-paid', { amount: 42 });
+    const releaseCaps = hold('POST /admin/partners/9/payouts/mark-paid', { amount: 5 });
+    const d = spyOnDialogs((action) => actAndSettle(action, 4000, { wait: false }));
+    await openAdmin();
+    await tap('Mark Paid $42.00');
+    await d.press('Mark Paid');
+    await tap('Mark Paid $5.00');
+    await d.press('Mark Paid');
+    expect(server.hits('POST /admin/partners/9/payouts/mark-paid')).toHaveLength(1);
+    await releaseCaps();
+    expect(button('Mark Paid $42.00').props.accessibilityState.disabled).toBe(true);
+    await tap('Mark Paid $42.00');
+    expect(server.hits('POST /admin/partners/7/payouts/mark-paid')).toHaveLength(1);
+    await releaseAnn();
   });
 });

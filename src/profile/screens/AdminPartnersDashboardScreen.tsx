@@ -65,9 +65,9 @@ export function AdminPartnersDashboardScreen() {
                     partner={p}
                     commission={d.commissions[p.id]}
                     onCommissionChange={(text) => d.setCommission(p.id, text)}
-                    statusBusy={a.statusBusy !== null && a.statusBusy === p.id}
-                    commissionBusy={a.commissionBusy !== null && a.commissionBusy === p.id}
-                    payoutBusy={a.payoutBusy !== null && a.payoutBusy === p.id}
+                    statusBusy={a.statusBusy.has(p.id)}
+                    commissionBusy={a.commissionBusy.has(p.id)}
+                    payoutBusy={a.payoutBusy.has(p.id)}
                     onStatus={(status) => void a.updatePartnerStatus(p.id, status)}
                     onSaveCommission={() => void a.saveCommission(p.id)}
                     onMarkPaid={() => a.markPartnerPayoutPaid(p.id, p.pendingEarnings)}

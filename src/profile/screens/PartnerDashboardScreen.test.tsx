@@ -132,6 +132,26 @@ describe('the partner dashboard', () => {
     expect(server.hits('GET /partners/me')).toHaveLength(1);
   });
 
+  it('shows a method left empty as removed only when the answer no longer holds it', async () => {
+    server.on('GET /partners/me', { body: APPROVED });
+    server.on('PATCH /partners/me/payout-details', { body: {} });
+    await openDashboard();
+    await type(field('PayPal email'), '');
+    await type(field('Crypto wallet address'), '0xabc');
+    await type(field('Crypto network'), 'TRC20');
+    await press(button('Save Payout Details'));
+    expect(server.hits('PATCH /partners/me/payout-details')[0].body).toEqual({
+      cryptoWalletAddress: '0xabc',
+      cryptoWalletNetwork: 'TRC20',
+    });
+    expect(field('PayPal email').props.value).toBe('stored@pay.io');
+
+    server.on('PATCH /partners/me/payout-details', { body: { partner: { paypal_email: null } } });
+    await type(field('PayPal email'), '');
+    await press(button('Save Payout Details'));
+    expect(field('PayPal email').props.value).toBe('');
+  });
+
   it.each([
     ['', '', 'Please enter at least one payout method: PayPal email or crypto wallet.'],
     ['', '0xabc', 'Please enter the crypto wallet network.'],
