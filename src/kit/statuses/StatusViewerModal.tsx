@@ -145,7 +145,11 @@ export function StatusViewerModal<S extends ChannelStatus>(props: StatusViewerMo
             </Pressable>
           </View>
         </View>
-        <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        {/* Taps between the bottom's pieces still reach the tap halves. */}
+        <View
+          pointerEvents="box-none"
+          style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}
+        >
           {caption && captionBottom === undefined ? (
             <View style={styles.caption}>
               <Text style={styles.captionText}>{caption}</Text>
