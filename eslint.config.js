@@ -103,7 +103,8 @@ module.exports = defineConfig([
   {
     // A circle of imports ties its files into one unit that cannot be read, changed or loaded
     // apart. Tests are left out: nothing imports them, so no circle runs through one, and
-    // following their imports doubled the time of a lint.
+    // following their imports doubled the time of a lint. The rule does not see `import type`;
+    // scripts/checkImportCircles.ts, the next step of `npm run lint`, follows those too.
     files: ['**/*.{js,mjs,ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
