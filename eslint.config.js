@@ -86,10 +86,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: FEATURES.map((f) => ({
-            group: [`**/${f}`, `**/${f}/**`],
-            message: 'core imports no feature (only core/navigation mounts them).',
-          })),
+          patterns: [
+            ...FEATURES.map((f) => ({
+              group: [`**/${f}`, `**/${f}/**`],
+              message: 'core imports no feature (only core/navigation mounts them).',
+            })),
+            {
+              group: ['**/kit', '**/kit/**'],
+              message:
+                "core stands below the kit: the kit draws core's records, not the other way.",
+            },
+          ],
         },
       ],
     },
