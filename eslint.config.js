@@ -86,10 +86,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: FEATURES.map((f) => ({
-            group: [`**/${f}`, `**/${f}/**`],
-            message: 'core imports no feature (only core/navigation mounts them).',
-          })),
+          patterns: [
+            ...FEATURES.map((f) => ({
+              group: [`**/${f}`, `**/${f}/**`],
+              message: 'core imports no feature (only core/navigation mounts them).',
+            })),
+            {
+              group: ['**/kit', '**/kit/**'],
+              message:
+                "core stands below the kit: the kit draws core's records, not the other way.",
+            },
+          ],
         },
       ],
     },
@@ -103,7 +110,8 @@ module.exports = defineConfig([
   {
     // A circle of imports ties its files into one unit that cannot be read, changed or loaded
     // apart. Tests are left out: nothing imports them, so no circle runs through one, and
-    // following their imports doubled the time of a lint.
+    // following their imports doubled the time of a lint. The rule does not see `import type`;
+    // scripts/checkImportCircles.ts, the next step of `npm run lint`, follows those too.
     files: ['**/*.{js,mjs,ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

@@ -1,8 +1,7 @@
 import type { UploadFilePart } from '../http/multipart';
-import type { RecordedVoiceNote } from '../../kit/voice';
 
 /** The parts of the recorder's voice note that are sent; its length is not. */
-export type VoiceNoteFile = Pick<RecordedVoiceNote, 'uri' | 'name'> & { mimeType?: string | null };
+export type VoiceNoteFile = { uri: string; name: string; mimeType?: string | null };
 
 /** The upload part of a recorded voice note ("audio/mp4" when the recorder gives no type). */
 export function voiceNotePart(note: VoiceNoteFile): UploadFilePart {

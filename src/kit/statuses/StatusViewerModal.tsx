@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toNumber } from '../../core/records/read';
 import { nameInitial } from '../../core/statuses/statusDisplay';
 import { isVideoStatus, type ChannelStatus } from '../../core/statuses/statusRecords';
-import { statusSegments } from '../../core/statuses/statusViewerRules';
-import { fonts, radius, spacing, useTheme } from '../../core/theme';
+import { fonts, radius, spacing } from '../../core/theme';
 import { StatusVideo } from './StatusVideo';
+import { StatusViewerHeader } from './StatusViewerHeader';
 
 type StatusId = number | string;
 
@@ -50,7 +50,6 @@ export function StatusViewerModal<S extends ChannelStatus>(props: StatusViewerMo
   const { footer, captionBottom, bottom, onNext, onPrevious, onClose, onVideoEnd, onBack } = props;
   const { children } = props;
   const insets = useSafeAreaInsets();
-  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   if (!visible) return null;
   const shown: S | undefined = statuses[index];
@@ -91,61 +90,21 @@ export function StatusViewerModal<S extends ChannelStatus>(props: StatusViewerMo
           />
           <Pressable accessibilityLabel="Next status" style={styles.zone} onPress={onNext} />
         </View>
-        <View style={[styles.top, { paddingTop: Math.max(insets.top, 12) }]}>
-          <View style={styles.segments}>
-            {statusSegments(statuses.length, index).map((lit, i) => (
-              <View key={i} style={[styles.segment, !lit && styles.segmentDim]} />
-            ))}
-          </View>
-          <View style={styles.header}>
-            {shown && avatarOf ? (
-              <View style={styles.avatar}>
-                {avatar ? (
-                  <Image source={{ uri: avatar }} style={styles.fill} />
-                ) : (
-                  <Text style={styles.initial}>{nameInitial(name)}</Text>
-                )}
-              </View>
-            ) : null}
-            <Text style={styles.author} numberOfLines={1}>
-              {shown ? `${name}${position}` : 'Status'}
-            </Text>
-            {onShowViewers && id !== undefined ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Viewers"
-                onPress={() => onShowViewers(id)}
-                style={({ pressed }) => [styles.headButton, pressed && styles.pressed]}
-              >
-                <Ionicons name="eye-outline" size={18} color={WHITE} />
-                <Text style={styles.headText}>{String(toNumber(shown?.view_count) ?? 0)}</Text>
-              </Pressable>
-            ) : null}
-            {onDelete && id !== undefined ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Delete"
-                onPress={() => onDelete(id)}
-                style={({ pressed }) => [
-                  styles.delete,
-                  { backgroundColor: colors.danger },
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={styles.deleteText}>Delete</Text>
-              </Pressable>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close status"
-              onPress={onClose}
-              style={({ pressed }) => [styles.headButton, pressed && styles.pressed]}
-            >
-              <Ionicons name="close" size={24} color={WHITE} />
-            </Pressable>
-          </View>
-        </View>
-        <View style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}>
+        <StatusViewerHeader
+          count={statuses.length}
+          index={index}
+          title={shown ? `${name}${position}` : 'Status'}
+          avatar={shown && avatarOf ? { uri: avatar, initial: nameInitial(name) } : null}
+          viewCount={onShowViewers && id !== undefined ? (toNumber(shown?.view_count) ?? 0) : null}
+          onShowViewers={onShowViewers && id !== undefined ? () => onShowViewers(id) : undefined}
+          onDelete={onDelete && id !== undefined ? () => onDelete(id) : undefined}
+          onClose={onClose}
+        />
+        {/* Taps between the bottom's pieces still reach the tap halves. */}
+        <View
+          pointerEvents="box-none"
+          style={[styles.bottom, { paddingBottom: Math.max(insets.bottom, 16) }]}
+        >
           {caption && captionBottom === undefined ? (
             <View style={styles.caption}>
               <Text style={styles.captionText}>{caption}</Text>
@@ -192,38 +151,6 @@ const styles = StyleSheet.create({
   cardText: { color: WHITE, fontFamily: fonts.bodyExtraBold, fontSize: 26, textAlign: 'center' },
   zones: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   zone: { flex: 1 },
-  top: { position: 'absolute', left: 0, right: 0, top: 0, paddingHorizontal: 16 },
-  segments: { flexDirection: 'row', gap: 4 },
-  segment: { flex: 1, height: 3, borderRadius: 2, backgroundColor: WHITE },
-  segmentDim: { backgroundColor: 'rgba(255,255,255,0.25)' },
-  header: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
-  avatar: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.sm,
-  },
-  initial: { color: WHITE, fontFamily: fonts.bodyBold, fontSize: 14 },
-  author: { flex: 1, color: WHITE, fontFamily: fonts.bodySemibold, fontSize: 14 },
-  headButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    marginLeft: spacing.xs,
-  },
-  headText: { color: WHITE, fontFamily: fonts.bodySemibold, fontSize: 13, marginLeft: 4 },
-  delete: {
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    marginLeft: spacing.xs,
-  },
-  deleteText: { color: WHITE, fontFamily: fonts.bodyBold, fontSize: 13 },
   pressed: { opacity: 0.7 },
   bottom: {
     position: 'absolute',
