@@ -79,8 +79,10 @@ export function useProfileForm() {
   const saveProfile = useCallback(async () => {
     const sent = view.fields;
     setSaving(true);
+    const ticket = takeLoginTicket();
     try {
       const answer = await patchProfile(token ?? '', sent);
+      if (!isCurrentLogin(ticket)) return;
       const values = savedProfileValues(answer, sent);
       setUser((current) => (current ? { ...current, ...values } : current));
       if (isProfileComplete(values)) completeStep(ONBOARDING_STEPS.COMPLETED_PROFILE);

@@ -159,6 +159,27 @@ describe('loading the own record', () => {
 });
 
 describe('saving the profile', () => {
+  it('drops a save answer that lands after a logout and the next login', async () => {
+    let answer!: (reply: { body: unknown }) => void;
+    server.on('PATCH /me/profile', () => new Promise((resolve) => (answer = resolve)));
+    await openForm();
+    await fireEvent.changeText(field('Full Name'), 'A');
+    await fireEvent.changeText(field('Surname'), 'B');
+    await fireEvent.changeText(field('Username'), 'c');
+    await settle(() => fireEvent.press(button('Save profile')), { wait: false });
+    await waitFor(() => expect(server.hits('PATCH /me/profile')).toHaveLength(1));
+    const next: User = { id: 9, email: 'b@b.io', termsAccepted: true };
+    await settle(() => current().auth.logout(), { wait: false });
+    await settle(() => current().auth.login('at-9', next, 'rt-9'), { wait: false });
+
+    await settle(() =>
+      answer({ body: { fullName: 'A', surname: 'B', username: 'c', country: 'X' } }),
+    );
+
+    expect(user()).toEqual(next);
+    expect(onboardingSteps()).not.toContain('completed_profile');
+  });
+
   it('sends the fields as typed, stores the answer and reports a complete profile', async () => {
     const { dialogs } = spyDialogs();
     server.on('PATCH /me/profile', ({ body }) => ({
