@@ -12,7 +12,6 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { invalidateOfflineCacheSession } from '../cache/cacheSession';
 import { setAuthorizationToken } from '../http/client';
 import { logError } from '../logging/logError';
 import { useTheme } from '../theme/ThemeProvider';
@@ -114,7 +113,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // here on goes out as the old account; the offline copy and the record go after.
   const logout = useCallback(async () => {
     cancelTokenRefresh();
-    invalidateOfflineCacheSession();
     unreadable.current = false;
     settleRetry();
     apply(signedOut());
