@@ -77,21 +77,33 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     const key = `${method} ${url.pathname}`;
     if (options.verbose) console.log(key);
     state.hits.set(key, (state.hits.get(key) ?? 0) + 1);
+    const arrived = Date.now();
     const body = await readBody(req);
+    const auth = String(req.headers.authorization ?? '');
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
+    const answer = (reply: Exclude<Reply, 'hang'>) => {
+      if (!url.pathname.startsWith('/__test/'))
+        state.requestLog.push({
+          route: key,
+          token,
+          status: reply.status ?? 200,
+          at: arrived,
+          answeredAt: Date.now(),
+        });
+      send(res, reply);
+    };
 
     const queued = state.overrides.get(key);
     if (queued && queued.length > 0) {
-      send(res, queued.shift()!);
+      answer(queued.shift()!);
       return;
     }
 
     const found = router.match(method, url.pathname);
     if (!found) {
-      send(res, { status: 404, body: { error: `Not found: ${key}` } });
+      answer({ status: 404, body: { error: `Not found: ${key}` } });
       return;
     }
-    const auth = String(req.headers.authorization ?? '');
-    const token = auth.startsWith('Bearer ') ? auth.slice(7) : '';
     const grant = token ? state.accessTokens.get(token) : undefined;
     const valid = grant && grant.expiresAt > Date.now();
     const ctx: Ctx = {
@@ -109,14 +121,14 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     };
     if (found.route.auth && !ctx.user) {
       const error = ctx.authProblem === 'expired' ? 'Token expired' : 'Unauthorized';
-      send(res, { status: 401, body: { error } });
+      answer({ status: 401, body: { error } });
       return;
     }
     try {
       const reply = await found.route.handler(ctx);
-      if (reply !== 'hang') send(res, reply);
+      if (reply !== 'hang') answer(reply);
     } catch (error) {
-      send(res, { status: 500, body: { error: String((error as Error).message ?? error) } });
+      answer({ status: 500, body: { error: String((error as Error).message ?? error) } });
     }
   });
 

@@ -25,6 +25,19 @@ export type DemoUser = {
 
 type Grant = { userId: number; expiresAt: number };
 
+/** One request as the back end answered it, for tests of what the app sent. */
+export type LoggedRequest = {
+  /** "METHOD /path". */
+  route: string;
+  /** The bearer token it carried, or "". */
+  token: string;
+  status: number;
+  /** When the request arrived (ms since the epoch). */
+  at: number;
+  /** When its answer went out. */
+  answeredAt: number;
+};
+
 /** The whole in-memory state; later areas keep theirs under `areas`. */
 export type BackendState = {
   users: DemoUser[];
@@ -34,6 +47,8 @@ export type BackendState = {
   tokenTtlMs: number;
   /** Counts of requests by "METHOD /path", for tests. */
   hits: Map<string, number>;
+  /** Every answered request in order, with its token and status, for tests. */
+  requestLog: LoggedRequest[];
   /** Per-area state of later endpoints, keyed by area name. */
   areas: Record<string, unknown>;
   /** Queued one-off answers: "METHOD /path" -> replies used in order. */
@@ -84,6 +99,7 @@ export function createState(tokenTtlMs: number): BackendState {
     refreshTokens: new Map(),
     tokenTtlMs,
     hits: new Map(),
+    requestLog: [],
     areas: {},
     overrides: new Map(),
   };

@@ -4,7 +4,7 @@ import { expireAllAccessTokens, issueGrant } from '../tokens';
 
 /**
  * Test-only controls under /__test: reset the state, expire tokens, sign a seeded user in
- * without the login screen, and queue one-off answers for a path.
+ * without the login screen, queue one-off answers for a path, and list the requests answered.
  */
 export function testControlRoutes(router: Router, reset: () => void) {
   router.open('POST', '/__test/reset', () => {
@@ -33,6 +33,9 @@ export function testControlRoutes(router: Router, reset: () => void) {
   });
 
   router.open('GET', '/__test/hits', ({ state }) => json(200, Object.fromEntries(state.hits)));
+
+  // Every answered request with the token it carried and its status, oldest first.
+  router.open('GET', '/__test/requests', ({ state }) => json(200, state.requestLog));
 
   // Body: { email, patch }: changes fields of a seeded user.
   router.open('POST', '/__test/user', ({ body, state }) => {

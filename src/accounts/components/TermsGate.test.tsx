@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../../core/session/types';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
@@ -75,18 +75,25 @@ describe('the terms gate', () => {
     expect(gateShown()).toBe(false);
   });
 
-  it('shows again, with a new fetch, when the answer does not say accepted', async () => {
-    server.on('POST /legal/terms/accept', { body: { ok: true } });
-    await openWith({ ...TERMS_OPEN, termsRequired: true });
-    await pressAndSettle(agree());
-    expect(currentSession().user).toMatchObject({
-      termsAccepted: false,
-      termsRequired: false,
-      currentTermsVersion: 'v3',
-    });
-    expect(gateShown()).toBe(true);
-    expect(server.hits('GET /legal/terms')).toHaveLength(2);
-  });
+  it.each([
+    ['that requires the terms', { ...TERMS_OPEN, termsRequired: true }],
+    ['that already says not required and not accepted', { ...TERMS_OPEN, termsRequired: false }],
+    ['without the terms fields', { id: 1, email: 'a@b.io', isEmailVerified: true }],
+  ])(
+    'stays, with a new fetch, when the answer for a record %s does not say accepted',
+    async (_n, record) => {
+      server.on('POST /legal/terms/accept', { body: { ok: true } });
+      await openWith(record);
+      await pressAndSettle(agree());
+      expect(currentSession().user).toMatchObject({
+        termsAccepted: false,
+        termsRequired: false,
+        currentTermsVersion: 'v3',
+      });
+      expect(gateShown()).toBe(true);
+      expect(server.hits('GET /legal/terms')).toHaveLength(2);
+    },
+  );
 
   it.each([
     [{ error: 'Terms changed, reload' }, 'Terms changed, reload'],
@@ -98,6 +105,24 @@ describe('the terms gate', () => {
     await pressAndSettle(agree());
     expect(dialogs()).toEqual([['Terms', text]]);
     expect(currentSession().user).toEqual(TERMS_OPEN);
+    expect(gateShown()).toBe(true);
+  });
+
+  it('drops an acceptance answer that lands after a logout and the next login', async () => {
+    let answer!: (reply: { body: unknown }) => void;
+    server.on('POST /legal/terms/accept', () => new Promise((resolve) => (answer = resolve)));
+    await openWith(TERMS_OPEN);
+    // The press ends only with its answer, which this test holds back.
+    const pressed = fireEvent.press(agree());
+    await waitFor(() => expect(server.hits('POST /legal/terms/accept')).toHaveLength(1));
+    const next = { id: 2, email: 'b@b.io', isEmailVerified: true, termsAccepted: false };
+    await act(() => currentSession().logout());
+    await act(async () => currentSession().login('at-2', next, 'rt-2'));
+
+    await act(async () => answer({ body: ACCEPTED }));
+    await pressed;
+
+    expect(currentSession().user).toEqual(next);
     expect(gateShown()).toBe(true);
   });
 

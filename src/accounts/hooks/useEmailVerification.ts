@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { postRequestCode, postVerifyCode } from '../api/authApi';
 import { backendError } from '../logic/backendError';
 
@@ -35,6 +36,7 @@ export function useEmailVerification() {
       return;
     }
     setChecking(true);
+    const ticket = takeLoginTicket();
     try {
       const verified = await postVerifyCode({
         channel: 'email',
@@ -42,8 +44,11 @@ export function useEmailVerification() {
         emailOrPhone: email,
         code: trimmed,
       });
+      if (!isCurrentLogin(ticket)) return;
       if (verified) setUser(verified);
-      showAlert('Verification', 'Verification successful.');
+      // Success only when the back end sends the record that says so.
+      if (verified?.isEmailVerified === true) showAlert('Verification', 'Verification successful.');
+      else showAlert('Invalid or expired code. Please request a new one.');
     } catch (failure) {
       logError('verify-code error:', failure);
       showAlert(backendError(failure) || 'Invalid or expired code. Please request a new one.');

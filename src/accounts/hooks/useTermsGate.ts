@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { getTerms, postAcceptTerms } from '../api/legalApi';
 import { backendError } from '../logic/backendError';
 import {
@@ -20,6 +21,8 @@ export function useTermsGate() {
   const [closedKey, setClosedKey] = useState<string | null>(null);
   // The evaluation whose terms fetch has ended; until then the terms are loading.
   const [fetchedKey, setFetchedKey] = useState<string | null>(null);
+  // Grows when an acceptance was not confirmed: the gate stays and fetches the terms anew.
+  const [fetchRound, setFetchRound] = useState(0);
   const [accepting, setAccepting] = useState(false);
   const [content, setContent] = useState('');
   const [version, setVersion] = useState('');
@@ -29,7 +32,8 @@ export function useTermsGate() {
   const key = termsGateKey(token, user);
   const needed = isTermsGateNeeded(token, user);
   const visible = needed && closedKey !== key;
-  const loading = needed && fetchedKey !== key;
+  const fetchKey = `${key}#${fetchRound}`;
+  const loading = needed && fetchedKey !== fetchKey;
   useEffect(() => {
     if (!needed) return;
     getTerms()
@@ -42,16 +46,21 @@ export function useTermsGate() {
         logError('TermsGate fetchTerms error:', failure);
         showAlert('Terms', 'Could not load Terms and Conditions.');
       })
-      .finally(() => setFetchedKey(key));
-  }, [key, needed]);
+      .finally(() => setFetchedKey(fetchKey));
+  }, [fetchKey, needed]);
 
   const acceptTerms = useCallback(async () => {
     if (!token || !hasUserId(user)) return;
     setAccepting(true);
+    const ticket = takeLoginTicket();
     try {
       const answer = await postAcceptTerms(token);
+      // Asked for a login that has ended: the answer belongs to nobody shown now.
+      if (!isCurrentLogin(ticket)) return;
       setUser((current) => mergeTermsAcceptance(current, answer, version));
-      setClosedKey(key);
+      // Only an answer that says the terms are accepted opens the app.
+      if (answer.termsAccepted) setClosedKey(key);
+      else setFetchRound((round) => round + 1);
     } catch (failure) {
       logError('TermsGate acceptTerms error:', failure);
       showAlert('Terms', backendError(failure) || 'Could not accept Terms and Conditions.');

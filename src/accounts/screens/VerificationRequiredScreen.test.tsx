@@ -98,14 +98,21 @@ describe('checking the code', () => {
     expect(shownRoute()).toBe('Channel');
   });
 
-  it('says "Verification successful." also for an answer without user, and stays', async () => {
+  it.each([
+    ['without a user', { ok: true }, PENDING],
+    [
+      'whose user is still unverified',
+      { user: { ...PENDING, isEmailVerified: false } },
+      { ...PENDING, isEmailVerified: false },
+    ],
+  ])('shows the failure text for an answer %s, and stays', async (_name, body, record) => {
     const { dialogs } = spyDialogs();
-    server.on('POST /auth/verify-code', { body: { ok: true } });
+    server.on('POST /auth/verify-code', { body });
     await openVerification();
     await typeCode('123456');
     await pressAndSettle(button('Verify email'));
-    expect(dialogs()).toEqual([['Verification', 'Verification successful.']]);
-    expect(currentSession().user).toEqual(PENDING);
+    expect(dialogs()).toEqual([['Invalid or expired code. Please request a new one.', undefined]]);
+    expect(currentSession().user).toEqual(record);
     expect(shownRoute()).toBe('VerificationRequired');
   });
 

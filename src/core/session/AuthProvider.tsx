@@ -12,7 +12,6 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, AppState, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { clearAppContentCache, invalidateOfflineCacheSession } from '../cache/cacheSession';
 import { setAuthorizationToken } from '../http/client';
 import { logError } from '../logging/logError';
 import { useTheme } from '../theme/ThemeProvider';
@@ -24,8 +23,16 @@ import {
 } from './loginStore';
 import { followLoginUser, nextLoginGeneration } from './loginTicket';
 import { attachRefreshHost, cancelTokenRefresh } from './sessionRefresh';
+import {
+  dropOfflineCopy,
+  fromStored,
+  type Session,
+  SIGNED_OUT,
+  sameUser,
+  signedOut,
+} from './sessionState';
 import type { RefreshHost } from './TokenRefreshQueue';
-import type { StoredLogin, User, UserUpdate } from './types';
+import type { User, UserUpdate } from './types';
 
 /** The session as screens see it. */
 export type AuthValue = {
@@ -39,22 +46,6 @@ export type AuthValue = {
   login: (token: string, user: User, refreshToken?: string | null) => void;
   logout: () => Promise<void>;
   setUser: (update: UserUpdate) => void;
-};
-
-type Session = {
-  token: string | null;
-  refreshToken: string | null;
-  user: User | null;
-  signedInAt: number | null;
-  generation: number;
-};
-
-const SIGNED_OUT: Session = {
-  token: null,
-  refreshToken: null,
-  user: null,
-  signedInAt: null,
-  generation: 0,
 };
 
 const noop = () => {};
@@ -72,34 +63,6 @@ export const AuthContext = createContext<AuthValue>({
 /** The session: token, refresh token, user and the actions login, logout and setUser. */
 export function useAuth(): AuthValue {
   return useContext(AuthContext);
-}
-
-function fromStored(stored: StoredLogin): Session {
-  return {
-    token: stored.token,
-    refreshToken: stored.refreshToken,
-    user: stored.user,
-    signedInAt: stored.signedInAt ?? null,
-    generation: nextLoginGeneration(),
-  };
-}
-
-function signedOut(): Session {
-  return { ...SIGNED_OUT, generation: nextLoginGeneration() };
-}
-
-function sameUser(a: User | null, b: User | null): boolean {
-  return a?.id !== undefined && a?.id !== null && String(a.id) === String(b?.id);
-}
-
-/** The offline copy belongs to a login; without one nobody may be shown it. */
-async function dropOfflineCopy(): Promise<void> {
-  invalidateOfflineCacheSession();
-  try {
-    await clearAppContentCache();
-  } catch (error) {
-    logError('Clear app content cache error:', error);
-  }
 }
 
 /** Owns the login state, mirrors it to the device and keeps the session token fresh. */
@@ -150,7 +113,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // here on goes out as the old account; the offline copy and the record go after.
   const logout = useCallback(async () => {
     cancelTokenRefresh();
-    invalidateOfflineCacheSession();
     unreadable.current = false;
     settleRetry();
     apply(signedOut());

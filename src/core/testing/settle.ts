@@ -2,25 +2,35 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { http } from '../http/client';
 
-// Requests of the shared client still waiting for an answer. startRequestWatch() forgets
-// the ones an earlier test left hanging.
-const pending = new Set<object>();
+// Requests of the shared client still waiting for an answer, by an id carried in the config:
+// a request that the token refresh re-sends travels on as a copy of its config, and the id
+// goes with it. startRequestWatch() forgets the ones an earlier test left hanging.
+const pending = new Set<number>();
 let watching = false;
+let nextId = 0;
+
+type Watched = { _watchId?: number };
 
 function watchRequests() {
   if (watching) return;
   watching = true;
   http.interceptors.request.use((config) => {
-    pending.add(config);
+    const watched = config as Watched;
+    watched._watchId ??= nextId += 1;
+    pending.add(watched._watchId);
     return config;
   });
+  const done = (config: unknown) => {
+    const id = (config as Watched | undefined)?._watchId;
+    if (id !== undefined) pending.delete(id);
+  };
   http.interceptors.response.use(
     (response) => {
-      pending.delete(response.config);
+      done(response.config);
       return response;
     },
     (error) => {
-      if (error?.config) pending.delete(error.config);
+      done(error?.config);
       return Promise.reject(error);
     },
   );

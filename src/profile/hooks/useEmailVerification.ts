@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { postRequestEmailCode, postVerifyEmailCode } from '../api/profileApi';
 import { backendErrorText, readVerifyOutcome } from '../records/profileRecords';
 
@@ -38,12 +39,19 @@ export function useEmailVerification() {
       return;
     }
     setVerifying('email');
+    const ticket = takeLoginTicket();
     try {
       const outcome = readVerifyOutcome(await postVerifyEmailCode(email, trimmed));
+      if (!isCurrentLogin(ticket)) return;
       // A new token makes the screen load "/me" again.
       if (outcome.kind === 'login') login(outcome.token, outcome.user, refreshToken);
       else if (outcome.kind === 'replace') setUser(outcome.user);
-      showAlert('Verification', 'Verification successful.');
+      // Success only when the back end sends the record that says so.
+      if (outcome.kind !== 'none' && outcome.user.isEmailVerified === true) {
+        showAlert('Verification', 'Verification successful.');
+      } else {
+        showAlert('Error', 'Invalid or expired code. Please request a new one.');
+      }
     } catch (error) {
       logError('verify-code error:', error);
       showAlert(

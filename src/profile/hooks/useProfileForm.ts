@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logError } from '../../core/logging/logError';
 import { ONBOARDING_STEPS, useOnboarding } from '../../core/onboarding';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { getMe, patchProfile } from '../api/profileApi';
 import {
@@ -17,10 +18,10 @@ import {
 
 /**
  * The profile screen's own copy of the user's profile: loaded from "/me" at mount and at every
- * new session token, edited in the form and saved with "Save profile".
+ * new login, edited in the form and saved with "Save profile".
  */
 export function useProfileForm() {
-  const { token, setUser } = useAuth();
+  const { token, user, loginGeneration, setUser } = useAuth();
   const { completeStep } = useOnboarding();
   const [view, setView] = useState<ProfileView>(INITIAL_PROFILE_VIEW);
   const [editing, setEditing] = useState(false);
@@ -36,12 +37,28 @@ export function useProfileForm() {
     [setUser],
   );
 
+  const tokenRef = useRef(token);
+  useLayoutEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+
+  // Filled again for a new login or another user, not when a token refresh replaces the
+  // token: that would overwrite what the member is typing.
+  const signedIn = token !== null;
+  const userId = user?.id;
   useEffect(() => {
-    if (!token) return;
-    // Overlapping loads (a token change mid-load) each merge when they arrive, in that order;
-    // a late answer after the screen closed still updates the session record.
-    getMe(token).then(applyMe, (error) => logError('Fetch /me error:', error));
-  }, [token, applyMe]);
+    const current = tokenRef.current;
+    if (!signedIn || !current) return;
+    const ticket = takeLoginTicket();
+    // A late answer after the screen closed still updates the session record, but only for
+    // the login it was asked for: never the next account's.
+    getMe(current).then(
+      (answer) => {
+        if (isCurrentLogin(ticket)) applyMe(answer);
+      },
+      (error) => logError('Fetch /me error:', error),
+    );
+  }, [signedIn, loginGeneration, userId, applyMe]);
 
   const setField = useCallback((key: keyof ProfileFields, text: string) => {
     setView((current) => ({ ...current, fields: { ...current.fields, [key]: text } }));
@@ -62,8 +79,10 @@ export function useProfileForm() {
   const saveProfile = useCallback(async () => {
     const sent = view.fields;
     setSaving(true);
+    const ticket = takeLoginTicket();
     try {
       const answer = await patchProfile(token ?? '', sent);
+      if (!isCurrentLogin(ticket)) return;
       const values = savedProfileValues(answer, sent);
       setUser((current) => (current ? { ...current, ...values } : current));
       if (isProfileComplete(values)) completeStep(ONBOARDING_STEPS.COMPLETED_PROFILE);

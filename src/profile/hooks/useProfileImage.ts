@@ -5,6 +5,7 @@ import { showAlert } from '../../core/dialogs/showAlert';
 import { getProfileImageUri } from '../../core/helpers';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { postProfileImage } from '../api/profileApi';
 import { readUploadAddress, toProfileImagePart } from '../records/profileRecords';
 
@@ -38,7 +39,9 @@ export function useProfileImage(setPicture: (address: string) => void) {
 
       started = true;
       setUploads((n) => n + 1);
+      const ticket = takeLoginTicket();
       const answer = await postProfileImage(token ?? '', toProfileImagePart(asset, Date.now()));
+      if (!isCurrentLogin(ticket)) return;
       const address = readUploadAddress(answer);
       if (!address) return;
       const picture = getProfileImageUri({ profileImageUrl: address }, { cacheBust: Date.now() });

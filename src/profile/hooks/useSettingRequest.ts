@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 
 type SettingRequest = {
   /** Sends the new value with the session token. */
@@ -29,8 +30,10 @@ export function useSettingRequest({
   const update = useCallback(
     async (value: string) => {
       setBusy(true);
+      const ticket = takeLoginTicket();
       try {
         await send(token ?? '', value);
+        if (!isCurrentLogin(ticket)) return;
         onAccepted(value);
         setUser((current) => (current ? { ...current, [userField]: value } : current));
       } catch (error) {

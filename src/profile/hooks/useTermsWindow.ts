@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { getTerms, postAcceptTerms } from '../api/profileApi';
 import {
   acceptedTermsRecord,
@@ -39,9 +40,17 @@ export function useTermsWindow() {
     const atPress = user;
     if (!token || !atPress || atPress.id === undefined || atPress.id === null) return;
     setAccepting(true);
+    const ticket = takeLoginTicket();
     try {
       const answer = await postAcceptTerms(token);
-      setUser(acceptedTermsRecord(atPress, answer, terms.version));
+      if (!isCurrentLogin(ticket)) return;
+      const record = acceptedTermsRecord(atPress, answer, terms.version);
+      setUser(record);
+      // An answer that does not say the terms are accepted is not reported as accepted.
+      if (record.termsAccepted !== true) {
+        showAlert('Terms', 'Could not accept Terms and Conditions.');
+        return;
+      }
       setOpen(false);
       showAlert('Terms', 'Terms and Conditions accepted.');
     } catch (error) {

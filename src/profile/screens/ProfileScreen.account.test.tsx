@@ -82,14 +82,22 @@ describe('e-mail verification', () => {
     expect(screen.queryByRole('button', { name: 'Verify Email' })).toBeNull();
   });
 
+  const FAILED = ['Error', 'Invalid or expired code. Please request a new one.'];
   it.each([
     [
-      'a user alone replaces the record',
+      'a verified user alone replaces the record',
       { user: { id: 4, email: 'new@b.io', isEmailVerified: true } },
       { id: 4, email: 'new@b.io', isEmailVerified: true },
+      ['Verification', 'Verification successful.'],
     ],
-    ['neither changes nothing', { ok: true }, UNVERIFIED],
-  ])('%s', async (_name, body, record) => {
+    [
+      'an unverified user replaces the record and is no success',
+      { user: { id: 4, email: 'new@b.io', isEmailVerified: false } },
+      { id: 4, email: 'new@b.io', isEmailVerified: false },
+      FAILED,
+    ],
+    ['neither changes nothing and is no success', { ok: true }, UNVERIFIED, FAILED],
+  ])('%s', async (_name, body, record, dialog) => {
     const { dialogs } = spyDialogs();
     server.on('POST /auth/verify-code', { body });
     await renderProfile(UNVERIFIED);
@@ -97,7 +105,7 @@ describe('e-mail verification', () => {
     await press(button('Verify Email'));
     expect(user()).toEqual(record);
     expect(current().auth.token).toBe('at-1');
-    expect(dialogs()).toEqual([['Verification', 'Verification successful.']]);
+    expect(dialogs()).toEqual([dialog]);
   });
 
   it.each([
@@ -139,7 +147,7 @@ describe('the terms', () => {
     expect(screen.queryByText('Be kind.')).toBeNull();
   });
 
-  it('holds a user without acceptance until accepting; an answer without the flag stores false', async () => {
+  it('holds a user without acceptance until accepting; an answer without the flag stores false and is no success', async () => {
     const { dialogs } = spyDialogs();
     server.on('POST /legal/terms/accept', { body: { termsAcceptedAt: '2025-03-04T10:00:00Z' } });
     const record = { id: 5, email: 'a@b.io', isEmailVerified: true };
@@ -165,9 +173,29 @@ describe('the terms', () => {
       termsRequired: false,
       currentTermsVersion: 'v7',
     });
+    // Not reported as accepted: the window stays for another try.
+    expect(dialogs()).toEqual([['Terms', 'Could not accept Terms and Conditions.']]);
+    expect(screen.getByText('Be kind.')).toBeTruthy();
+    expect(screen.getByText('Terms: Not accepted ❌')).toBeTruthy();
+  });
+
+  it('closes and reports an acceptance the answer confirms', async () => {
+    const { dialogs } = spyDialogs();
+    const accepted = { termsAccepted: true, termsAcceptedAt: '2025-03-04T10:00:00Z' };
+    server.on('POST /legal/terms/accept', { body: accepted });
+    const record = { id: 5, email: 'a@b.io', isEmailVerified: true };
+    await renderProfile(record);
+    await press(button('View Terms & Conditions'));
+    await press(button('I Agree'));
+    expect(user()).toEqual({
+      ...record,
+      ...accepted,
+      termsRequired: false,
+      currentTermsVersion: 'v7',
+    });
     expect(dialogs()).toEqual([['Terms', 'Terms and Conditions accepted.']]);
     expect(screen.queryByText('Be kind.')).toBeNull();
-    expect(screen.getByText('Terms: Not accepted ❌')).toBeTruthy();
+    expect(screen.getByText('Terms: Accepted ✅')).toBeTruthy();
   });
 
   it('does nothing on I Agree for a record without id', async () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { API_URL } from '../../core/config/apiUrl';
+import { http } from '../../core/http/client';
 import type { User } from '../../core/session/types';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
@@ -102,6 +103,42 @@ describe('loading the own record', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('drops a "/me" answer that lands after a logout and the next login', async () => {
+    let answer!: (reply: { body: unknown }) => void;
+    server.on('GET /me', () => new Promise((resolve) => (answer = resolve)));
+    await renderProfile(MEMBER, { wait: false });
+    await waitFor(() => expect(server.hits('GET /me')).toHaveLength(1));
+    const next: User = { id: 9, email: 'b@b.io', termsAccepted: true };
+    await settle(() => current().auth.logout(), { wait: false });
+    await settle(() => current().auth.login('at-9', next, 'rt-9'), { wait: false });
+
+    await settle(() =>
+      answer({ body: { fullName: 'A', country: '🇩🇪 Germany', isEmailVerified: true } }),
+    );
+
+    expect(user()).toEqual(next);
+    expect(JSON.parse((await AsyncStorage.getItem('auth'))!).user).toEqual(next);
+  });
+
+  it('keeps what is typed when a token refresh replaces the token', async () => {
+    server.on('GET /me', { body: { fullName: 'Loaded' } });
+    server.on('GET /me/unread-counts', (req) =>
+      req.headers.authorization === 'Bearer at-2'
+        ? { body: {} }
+        : { status: 401, body: { error: 'Token expired' } },
+    );
+    server.on('POST /auth/refresh', { body: { token: 'at-2' } });
+    await openForm();
+    expect(field('Full Name').props.value).toBe('Loaded');
+    await fireEvent.changeText(field('Full Name'), 'Typed, not saved');
+
+    await settle(() => http.get('/me/unread-counts'));
+
+    expect(current().auth.token).toBe('at-2');
+    expect(field('Full Name').props.value).toBe('Typed, not saved');
+    expect(server.hits('GET /me')).toHaveLength(1);
+  });
+
   it('shows the card from the record', async () => {
     await renderProfile({ id: 3, isEmailVerified: true });
     expect(screen.getByText('No email')).toBeTruthy();
@@ -122,6 +159,27 @@ describe('loading the own record', () => {
 });
 
 describe('saving the profile', () => {
+  it('drops a save answer that lands after a logout and the next login', async () => {
+    let answer!: (reply: { body: unknown }) => void;
+    server.on('PATCH /me/profile', () => new Promise((resolve) => (answer = resolve)));
+    await openForm();
+    await fireEvent.changeText(field('Full Name'), 'A');
+    await fireEvent.changeText(field('Surname'), 'B');
+    await fireEvent.changeText(field('Username'), 'c');
+    await settle(() => fireEvent.press(button('Save profile')), { wait: false });
+    await waitFor(() => expect(server.hits('PATCH /me/profile')).toHaveLength(1));
+    const next: User = { id: 9, email: 'b@b.io', termsAccepted: true };
+    await settle(() => current().auth.logout(), { wait: false });
+    await settle(() => current().auth.login('at-9', next, 'rt-9'), { wait: false });
+
+    await settle(() =>
+      answer({ body: { fullName: 'A', surname: 'B', username: 'c', country: 'X' } }),
+    );
+
+    expect(user()).toEqual(next);
+    expect(onboardingSteps()).not.toContain('completed_profile');
+  });
+
   it('sends the fields as typed, stores the answer and reports a complete profile', async () => {
     const { dialogs } = spyDialogs();
     server.on('PATCH /me/profile', ({ body }) => ({
