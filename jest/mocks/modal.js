@@ -43,6 +43,8 @@ class Modal extends React.Component {
   }
 
   present() {
+    // Shown again while still dismissing: it comes back once the dismissal has finished.
+    if (this.dismissTimer) return;
     const presenter = this.context;
     if (presenter.presented && presenter.presented !== this) {
       refusals.push({
@@ -58,11 +60,14 @@ class Modal extends React.Component {
 
   dismiss(report) {
     const presenter = this.context;
-    if (presenter.presented !== this) return;
+    if (presenter.presented !== this || this.dismissTimer) return;
     if (!this.unmounted) this.setState({ shown: false });
-    setTimeout(() => {
+    this.dismissTimer = setTimeout(() => {
+      this.dismissTimer = null;
       if (presenter.presented === this) presenter.presented = null;
+      const again = !this.unmounted && this.props.visible !== false;
       if (report && !this.unmounted) this.props.onDismiss?.();
+      if (again) this.present();
     }, DISMISS_MS);
   }
 
@@ -83,6 +88,11 @@ class Modal extends React.Component {
 
 /** The modals refused since the last `__resetModals()`. */
 Modal.__refusals = refusals;
+/**
+ * Whether the root presents a modal, shown or still dismissing. A system sheet (the photo
+ * picker, the share sheet) opened then is presented by that modal and goes when it goes.
+ */
+Modal.__rootBusy = () => ROOT.presented !== null;
 /** Forgets refusals and presentations (each test file starts with nothing presented). */
 Modal.__resetModals = () => {
   refusals.length = 0;
