@@ -10,8 +10,10 @@ const refusals = [];
 const ROOT = { presented: null, name: 'root' };
 const Presenter = React.createContext(ROOT);
 
-// One event-loop turn stands for the dismissal animation.
-const DISMISS_MS = 0;
+// The dismissal animation ends right after the update that closed the modal (a microtask, so
+// that neither Jest's fake timers nor a loaded machine change when it ends): a modal shown in
+// that same update is refused, one shown by a later event is not.
+const afterThisUpdate = (fn) => Promise.resolve().then(fn);
 
 let nextId = 0;
 
@@ -44,7 +46,7 @@ class Modal extends React.Component {
 
   present() {
     // Shown again while still dismissing: it comes back once the dismissal has finished.
-    if (this.dismissTimer) return;
+    if (this.dismissing) return;
     const presenter = this.context;
     if (presenter.presented && presenter.presented !== this) {
       refusals.push({
@@ -60,15 +62,16 @@ class Modal extends React.Component {
 
   dismiss(report) {
     const presenter = this.context;
-    if (presenter.presented !== this || this.dismissTimer) return;
+    if (presenter.presented !== this || this.dismissing) return;
     if (!this.unmounted) this.setState({ shown: false });
-    this.dismissTimer = setTimeout(() => {
-      this.dismissTimer = null;
+    this.dismissing = true;
+    afterThisUpdate(() => {
+      this.dismissing = false;
       if (presenter.presented === this) presenter.presented = null;
       const again = !this.unmounted && this.props.visible !== false;
       if (report && !this.unmounted) this.props.onDismiss?.();
       if (again) this.present();
-    }, DISMISS_MS);
+    });
   }
 
   describe() {
