@@ -75,7 +75,7 @@ describe('Profile', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('themePreference')), 'light');
   });
 
-  it('uploads a picked picture as a multipart file', async () => {
+  it('uploads a picked picture as a multipart file, then zooms it in the viewer', async () => {
     const page = await openProfile(stack, DEMO_MEMBER.email);
     const chooser = page.waitForEvent('filechooser');
     await button(page, 'Add profile picture').click();
@@ -86,6 +86,24 @@ describe('Profile', () => {
     await button(page, 'View profile picture').waitFor();
     const { user } = await stack.control('/__test/user', { email: DEMO_MEMBER.email });
     assert.match(user.profileImageUrl, /^\/uploads\/profile-1-1\.jpg$/);
+
+    // The viewer: a double tap zooms the picture in, another zooms it out.
+    await button(page, 'View profile picture').click();
+    const zoom = page.getByTestId('profile-photo-zoom');
+    await zoom.waitFor();
+    await zoom.dblclick();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="profile-photo-zoom"]');
+      return !!el && /matrix\(2\.2, /.test(getComputedStyle(el).transform);
+    });
+    await zoom.dblclick();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="profile-photo-zoom"]');
+      const t = el ? getComputedStyle(el).transform : '';
+      return t === 'none' || /^matrix\(1, 0, 0, 1, 0, 0\)$/.test(t);
+    });
+    await button(page, 'Close profile picture').last().click();
+    await zoom.waitFor({ state: 'detached' });
   });
 });
 

@@ -10,8 +10,10 @@ const refusals = [];
 const ROOT = { presented: null, name: 'root' };
 const Presenter = React.createContext(ROOT);
 
-// One event-loop turn stands for the dismissal animation.
-const DISMISS_MS = 0;
+// The dismissal animation ends right after the update that closed the modal (a microtask, so
+// that neither Jest's fake timers nor a loaded machine change when it ends): a modal shown in
+// that same update is refused, one shown by a later event is not.
+const afterThisUpdate = (fn) => Promise.resolve().then(fn);
 
 let nextId = 0;
 
@@ -43,6 +45,8 @@ class Modal extends React.Component {
   }
 
   present() {
+    // Shown again while still dismissing: it comes back once the dismissal has finished.
+    if (this.dismissing) return;
     const presenter = this.context;
     if (presenter.presented && presenter.presented !== this) {
       refusals.push({
@@ -58,12 +62,16 @@ class Modal extends React.Component {
 
   dismiss(report) {
     const presenter = this.context;
-    if (presenter.presented !== this) return;
+    if (presenter.presented !== this || this.dismissing) return;
     if (!this.unmounted) this.setState({ shown: false });
-    setTimeout(() => {
+    this.dismissing = true;
+    afterThisUpdate(() => {
+      this.dismissing = false;
       if (presenter.presented === this) presenter.presented = null;
+      const again = !this.unmounted && this.props.visible !== false;
       if (report && !this.unmounted) this.props.onDismiss?.();
-    }, DISMISS_MS);
+      if (again) this.present();
+    });
   }
 
   describe() {
@@ -83,6 +91,11 @@ class Modal extends React.Component {
 
 /** The modals refused since the last `__resetModals()`. */
 Modal.__refusals = refusals;
+/**
+ * Whether the root presents a modal, shown or still dismissing. A system sheet (the photo
+ * picker, the share sheet) opened then is presented by that modal and goes when it goes.
+ */
+Modal.__rootBusy = () => ROOT.presented !== null;
 /** Forgets refusals and presentations (each test file starts with nothing presented). */
 Modal.__resetModals = () => {
   refusals.length = 0;

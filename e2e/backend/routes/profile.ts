@@ -1,14 +1,15 @@
 import { json, type Router } from '../router';
 import { type BackendState, publicUser } from '../state';
+import { parseMultipart } from './conversations';
 
 const PRESENCES = ['online', 'away', 'offline'];
 const PUSH_PREFERENCES = ['all', 'important', 'none'];
 const PROFILE_FIELDS = ['fullName', 'surname', 'username', 'country'] as const;
 
-type ProfileArea = { uploads: number };
+type ProfileArea = { uploads: number; files: Map<string, { type: string; bytes: Buffer }> };
 
 function area(state: BackendState): ProfileArea {
-  if (!state.areas.profile) state.areas.profile = { uploads: 0 };
+  if (!state.areas.profile) state.areas.profile = { uploads: 0, files: new Map() };
   return state.areas.profile as ProfileArea;
 }
 
@@ -25,15 +26,35 @@ export function profileRoutes(router: Router) {
   });
 
   // Only a real file part counts: a form that carried the picked record as text is refused.
-  router.authed('POST', '/me/profile-image', ({ body, headers, state, user }) => {
+  router.authed('POST', '/me/profile-image', (ctx) => {
+    const { body, headers, state, user } = ctx;
     const type = String(headers['content-type'] ?? '');
     const text = typeof body === 'string' ? body : '';
     if (!type.startsWith('multipart/form-data') || !/name="file"; filename="/.test(text))
       return json(400, { error: 'No file uploaded' });
     const profile = area(state);
     profile.uploads += 1;
-    user!.profileImageUrl = `/uploads/profile-${user!.id}-${profile.uploads}.jpg`;
+    const name = `profile-${user!.id}-${profile.uploads}.jpg`;
+    const file = parseMultipart(ctx).find((p) => p.name === 'file');
+    if (file) {
+      const bytes = Buffer.from(file.data, 'latin1');
+      profile.files.set(name, { type: file.type || 'image/jpeg', bytes });
+    }
+    user!.profileImageUrl = `/uploads/${name}`;
     return json(200, { profileImageUrl: user!.profileImageUrl });
+  });
+
+  // The uploaded pictures, so that the app can show them.
+  router.open('GET', '/uploads/:name', (ctx) => {
+    const file = area(ctx.state).files.get(ctx.params.name);
+    if (!file) return json(404, { error: 'No such file' });
+    ctx.res.writeHead(200, {
+      'Content-Type': file.type,
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'no-store',
+    });
+    ctx.res.end(file.bytes);
+    return 'hang';
   });
 
   router.authed('PATCH', '/me/status', ({ body, user }) => {

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
@@ -249,6 +250,31 @@ describe('answers that land after another group opened', () => {
     await waitFor(() => expect(screen.queryByLabelText('Alpha')).toBeNull());
     expect(screen.getByText('In Beta')).toBeTruthy();
     expect(screen.queryByText('Select a group to chat')).toBeNull();
+  });
+});
+
+describe('the panel on iOS, one modal at a time', () => {
+  // The Jest Modal presents as iOS does (jest/mocks/modal.js).
+  const refusals = (Modal as unknown as { __refusals: unknown[] }).__refusals;
+
+  it('a member’s picture opens inside the panel’s modal', async () => {
+    serveManagedGroup();
+    server.on('GET /groups/1/members', {
+      body: { members: [OWNER, { ...SAM, profileImageUrl: 'https://cdn.test/sam.jpg' }] },
+    });
+    await openPanel();
+    await fireEvent.press(panel().getByLabelText('Members'));
+    await fireEvent.press(await panel().findByLabelText("View sam's profile picture"));
+    const [close] = (await screen.findAllByLabelText('Close profile picture')).slice(-1);
+    // Up from the viewer's own modal to the next one around it.
+    let node = close.parent;
+    while (node && node.type !== 'Modal') node = node.parent;
+    node = node?.parent ?? null;
+    while (node && node.type !== 'Modal') node = node.parent;
+    // The nearest modal around the viewer's own is the panel's.
+    expect(node?.type).toBe('Modal');
+    expect(within(node!).getByLabelText('Group Admin')).toBeTruthy();
+    expect(refusals).toEqual([]);
   });
 });
 

@@ -28,11 +28,13 @@ export type GroupAdminPanelProps = {
   onUserControls: (member: GroupMember) => void;
   /** Called once the panel has finished closing (see useModalHandoff). */
   onDismiss?: () => void;
+  /** Modals opened from the panel (the member's picture): drawn inside its modal. */
+  children?: ReactNode;
 };
 
 /** The "Group Admin" card: the admins-only flag, the members and the blocked users. */
 export function GroupAdminPanel(props: GroupAdminPanelProps) {
-  const { admin, group, onAvatar, onUserControls, onDismiss } = props;
+  const { admin, group, onAvatar, onUserControls, onDismiss, children } = props;
   const t = useStyles();
   const { colors } = useTheme();
   const adminsOnly = readAdminsOnly(group);
@@ -144,6 +146,7 @@ export function GroupAdminPanel(props: GroupAdminPanelProps) {
           ) : null}
         </View>
       </View>
+      {children}
     </Modal>
   );
 }

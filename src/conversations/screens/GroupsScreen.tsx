@@ -20,6 +20,16 @@ export function GroupsScreen() {
   const model = useGroupsScreen();
   const { list, admin, controls, membership } = model;
   const panelHandoff = useModalHandoff(admin.panelShown);
+  // iOS presents a modal only from the one on top: while the admin panel shows, a member's
+  // picture opens inside the panel's modal.
+  const photoViewer = (
+    <ProfilePhotoViewerModal
+      visible={model.photo !== null}
+      uri={model.photo?.uri}
+      name={model.photo?.name}
+      onClose={model.closePhoto}
+    />
+  );
   const { width } = useWindowDimensions();
   const [listWidth, setListWidth] = useState(GROUP_LIST_DEFAULT_WIDTH);
   const [rowWidth, setRowWidth] = useState(0);
@@ -77,14 +87,11 @@ export function GroupsScreen() {
           admin.closePanel();
         }}
         onDismiss={panelHandoff.onDismiss}
-      />
+      >
+        {photoViewer}
+      </GroupAdminPanel>
       <GroupUserControlsSheet controls={controls} />
-      <ProfilePhotoViewerModal
-        visible={model.photo !== null}
-        uri={model.photo?.uri}
-        name={model.photo?.name}
-        onClose={model.closePhoto}
-      />
+      {admin.panelShown ? null : photoViewer}
     </CommunityScreenContainer>
   );
 }

@@ -26,6 +26,8 @@ export type ProfilePhotoViewerModalProps = {
   /** Shows the change-picture button. */
   editable?: boolean;
   onEditPress?: () => void;
+  /** Called once the viewer has finished closing (see useModalHandoff). */
+  onDismiss?: () => void;
 };
 
 const BUTTON = 40;
@@ -43,6 +45,7 @@ export function ProfilePhotoViewerModal({
   onClose,
   editable = false,
   onEditPress,
+  onDismiss,
 }: ProfilePhotoViewerModalProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -84,7 +87,13 @@ export function ProfilePhotoViewerModal({
   const buttonsWidth = (editable ? 2 : 1) * BUTTON + (editable ? BUTTON_GAP : 0);
 
   return (
-    <Modal transparent visible={!!visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={!!visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <Pressable
           accessibilityRole="button"

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Modal } from 'react-native';
 
 import { API_URL } from '../../core/config/apiUrl';
 import { http } from '../../core/http/client';
@@ -346,12 +347,18 @@ describe('changing the picture', () => {
       body: { fullName: 'Maria Viewer', profileImageUrl: 'https://cdn.test/me.jpg' },
     });
     grant('granted');
-    pick({ canceled: true });
+    // On iOS a picker opened while the viewer is shown or still dismissing goes with it.
+    let openedOverViewer = false;
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockImplementation(async () => {
+      openedOverViewer = (Modal as unknown as { __rootBusy: () => boolean }).__rootBusy();
+      return { canceled: true, assets: null };
+    });
     await renderProfile(MEMBER);
     await press(button('View profile picture'));
     expect(screen.getByText('Maria Viewer')).toBeTruthy();
     await press(lastButton('Change profile picture'));
-    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(1));
+    expect(openedOverViewer).toBe(false);
     expect(screen.queryByText('Maria Viewer')).toBeNull();
   });
 });

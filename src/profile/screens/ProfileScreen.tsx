@@ -7,6 +7,7 @@ import { useOnboarding } from '../../core/onboarding';
 import { useAuth } from '../../core/session/AuthProvider';
 import { fonts, makeStyles, radius, spacing } from '../../core/theme';
 import { ConfirmationSheet, KeyboardSafeScreen, ProfilePhotoViewerModal } from '../../kit/app';
+import { useModalHandoff } from '../../kit/modals/useModalHandoff';
 import { AccountDetails } from '../components/AccountDetails';
 import { CollapsibleSection } from '../components/CollapsibleSection';
 import { PartnerSection } from '../components/PartnerSection';
@@ -39,9 +40,11 @@ export function ProfileScreen() {
   const [viewerOpen, setViewerOpen] = useState(false);
   const { fields, picture } = form.view;
 
+  const viewerHandoff = useModalHandoff(viewerOpen);
+  // The photo picker is a modal of the system's: on iOS it opens only once the viewer is gone.
   const editFromPhotoViewer = () => {
+    viewerHandoff.after(() => void image.pickProfileImage());
     setViewerOpen(false);
-    void image.pickProfileImage();
   };
 
   return (
@@ -125,6 +128,7 @@ export function ProfileScreen() {
         onClose={() => setViewerOpen(false)}
         editable
         onEditPress={editFromPhotoViewer}
+        onDismiss={viewerHandoff.onDismiss}
       />
       <ConfirmationSheet
         visible={sheets.logoutOpen}
