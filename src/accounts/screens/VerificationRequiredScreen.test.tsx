@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../../core/session/types';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
@@ -114,6 +114,26 @@ describe('checking the code', () => {
     expect(dialogs()).toEqual([['Invalid or expired code. Please request a new one.', undefined]]);
     expect(currentSession().user).toEqual(record);
     expect(shownRoute()).toBe('VerificationRequired');
+  });
+
+  it('drops a check answer that lands after a logout and the next login', async () => {
+    const { dialogs } = spyDialogs();
+    let answer!: (reply: { body: unknown }) => void;
+    server.on('POST /auth/verify-code', () => new Promise((resolve) => (answer = resolve)));
+    await openVerification();
+    await typeCode('123456');
+    // The press ends only with its answer, which this test holds back.
+    const pressed = fireEvent.press(button('Verify email'));
+    await waitFor(() => expect(server.hits('POST /auth/verify-code')).toHaveLength(1));
+    const next = { id: 5, email: 'other@b.io', isEmailVerified: false, termsAccepted: true };
+    await act(() => currentSession().logout());
+    await act(async () => currentSession().login('at-5', next, 'rt-5'));
+
+    await act(async () => answer({ body: { user: { ...PENDING, isEmailVerified: true } } }));
+    await pressed;
+
+    expect(currentSession().user).toEqual(next);
+    expect(dialogs()).toEqual([]);
   });
 
   it.each([
