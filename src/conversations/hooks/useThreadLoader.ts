@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logError } from '../../core/logging/logError';
 import { createLoadGate, markPendingMakeUp, type LoadGate } from '../../core/polling/loadGate';
+import { sameAnswer } from '../../core/polling/sameAnswer';
 import { createSequence } from '../../core/polling/sequence';
 import { usePoll } from '../../core/polling/usePoll';
 import { isRecord } from '../../core/records/read';
@@ -80,6 +81,10 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
   const messagesRef = useRef<PrivateMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const [gated, setGated] = useState(false);
+  const gatedRef = useRef(false);
+  useEffect(() => {
+    gatedRef.current = gated;
+  });
   const gateRef = useRef<LoadGate<ThreadLoadKind> | null>(null);
   const [seq] = useState(createSequence);
   const scroll = useThreadAutoScroll(messages);
@@ -99,6 +104,9 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
     if (!active) return undefined;
     const ticket = seq.next();
     const current = () => seq.isCurrent(ticket);
+    // The last answer and the list it left on screen. An equal answer while that list still
+    // stands would come to the same decision, so it is recognised before any record is built.
+    let last: { body: unknown; onScreen: PrivateMessage[] } | null = null;
 
     const run = async (kind: ThreadLoadKind) => {
       const options = THREAD_LOADS[kind];
@@ -107,12 +115,17 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
       try {
         const body = await c.fetchThread(options.markRead);
         if (!current()) return;
-        setGated(false);
-        const loaded = (c.read ?? readThread)(body);
-        const next = c.adjust ? c.adjust(loaded) : loaded;
-        if (messagesSignature(next) !== messagesSignature(messagesRef.current)) {
-          messagesRef.current = next;
-          setMessages(next);
+        if (gatedRef.current) setGated(false);
+        const unchanged =
+          last !== null && last.onScreen === messagesRef.current && sameAnswer(last.body, body);
+        if (!unchanged) {
+          const loaded = (c.read ?? readThread)(body);
+          const next = c.adjust ? c.adjust(loaded) : loaded;
+          if (messagesSignature(next) !== messagesSignature(messagesRef.current)) {
+            messagesRef.current = next;
+            setMessages(next);
+          }
+          last = { body, onScreen: messagesRef.current };
         }
         if (!options.silent) forceScroll();
         if (options.markRead) refreshUnread();
