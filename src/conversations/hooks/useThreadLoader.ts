@@ -2,13 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logError } from '../../core/logging/logError';
 import { createLoadGate, markPendingMakeUp, type LoadGate } from '../../core/polling/loadGate';
-import { sameAnswer } from '../../core/polling/sameAnswer';
 import { createSequence } from '../../core/polling/sequence';
 import { usePoll } from '../../core/polling/usePoll';
 import { isRecord } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
-import { messagesSignature } from '../logic/signature';
+import { type AppliedAnswer, applyThreadAnswer } from '../logic/threadAnswer';
 import {
   holdsBackWhenBusy,
   MAKE_UP_DELAY_MS,
@@ -104,9 +103,7 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
     if (!active) return undefined;
     const ticket = seq.next();
     const current = () => seq.isCurrent(ticket);
-    // The last answer and the list it left on screen. An equal answer while that list still
-    // stands would come to the same decision, so it is recognised before any record is built.
-    let last: { body: unknown; onScreen: PrivateMessage[] } | null = null;
+    let last: AppliedAnswer | null = null;
 
     const run = async (kind: ThreadLoadKind) => {
       const options = THREAD_LOADS[kind];
@@ -116,16 +113,14 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
         const body = await c.fetchThread(options.markRead);
         if (!current()) return;
         if (gatedRef.current) setGated(false);
-        const unchanged =
-          last !== null && last.onScreen === messagesRef.current && sameAnswer(last.body, body);
-        if (!unchanged) {
-          const loaded = (c.read ?? readThread)(body);
-          const next = c.adjust ? c.adjust(loaded) : loaded;
-          if (messagesSignature(next) !== messagesSignature(messagesRef.current)) {
-            messagesRef.current = next;
-            setMessages(next);
-          }
-          last = { body, onScreen: messagesRef.current };
+        const step = applyThreadAnswer(last, messagesRef.current, body, {
+          read: c.read ?? readThread,
+          adjust: c.adjust,
+        });
+        last = step.last;
+        if (step.show) {
+          messagesRef.current = step.show;
+          setMessages(step.show);
         }
         if (!options.silent) forceScroll();
         if (options.markRead) refreshUnread();
