@@ -16,16 +16,22 @@ import type { MainTabParamList } from './types';
 /** The bottom tab navigator. */
 export const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// The Channel opens first and loads with the app; every other tab loads when first shown.
+// The Channel opens first and loads with the tabs; every other tab loads when first shown.
 const SCREENS: Record<keyof MainTabParamList, ComponentType<object>> = {
   Channel: ChannelScreen,
-  SupportInbox: lazyScreen(() => import('../../admin').then((m) => m.AdminChatScreen)),
-  ContactSupport: lazyScreen(() => import('../../conversations').then((m) => m.UserChatScreen)),
-  Videos: lazyScreen(() => import('../../videos').then((m) => m.VideosScreen)),
+  SupportInbox: lazyScreen(() =>
+    import('../../admin/screens/AdminChatScreen').then((m) => m.AdminChatScreen),
+  ),
+  ContactSupport: lazyScreen(() =>
+    import('../../conversations/screens/UserChatScreen').then((m) => m.UserChatScreen),
+  ),
+  Videos: lazyScreen(() => import('../../videos/screens/VideosScreen').then((m) => m.VideosScreen)),
   Chat: lazyScreen(() => import('./ChatStackNavigator').then((m) => m.ChatStackNavigator)),
-  B2RAI: lazyScreen(() => import('../../trading').then((m) => m.OrvaneScreen)),
-  Admin: lazyScreen(() => import('../../admin').then((m) => m.AdminScreen)),
-  Groups: lazyScreen(() => import('../../conversations').then((m) => m.GroupsScreen)),
+  B2RAI: lazyScreen(() => import('../../trading/screens/OrvaneScreen').then((m) => m.OrvaneScreen)),
+  Admin: lazyScreen(() => import('../../admin/screens/AdminScreen').then((m) => m.AdminScreen)),
+  Groups: lazyScreen(() =>
+    import('../../conversations/screens/GroupsScreen').then((m) => m.GroupsScreen),
+  ),
 };
 
 /** The main tabs; the set follows the administrator flag, the badges the unread counts. */

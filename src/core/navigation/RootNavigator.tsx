@@ -2,30 +2,48 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import {
-  ForgotPasswordScreen,
-  LoginScreen,
-  RegisterScreen,
-  ResetPasswordScreen,
-  TermsGate,
-  VerificationRequiredScreen,
-} from '../../accounts';
+import { LoginScreen, TermsGate } from '../../accounts';
 import { useAuth } from '../session/AuthProvider';
 import type { User } from '../session/types';
 import { useTheme } from '../theme';
 import { lazyScreen } from './lazyScreen';
-import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { headerOptions } from './navigatorOptions';
 import type { RootStackParamList } from './types';
 
-const ProfileScreen = lazyScreen(() => import('../../profile').then((m) => m.ProfileScreen));
+// The sign-in screen comes with the app; every other screen loads its own code on first use.
+const RegisterScreen = lazyScreen(() =>
+  import('../../accounts/screens/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../../accounts/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const ResetPasswordScreen = lazyScreen(() =>
+  import('../../accounts/screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+);
+const VerificationRequiredScreen = lazyScreen(() =>
+  import('../../accounts/screens/VerificationRequiredScreen').then(
+    (m) => m.VerificationRequiredScreen,
+  ),
+);
+// The tabs with the Channel, which opens first: one chunk, fetched early with a stored login.
+const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs));
+const ProfileScreen = lazyScreen(() =>
+  import('../../profile/screens/ProfileScreen').then((m) => m.ProfileScreen),
+);
 const PartnerDashboardScreen = lazyScreen(() =>
-  import('../../profile').then((m) => m.PartnerDashboardScreen),
+  import('../../profile/screens/PartnerDashboardScreen').then((m) => m.PartnerDashboardScreen),
 );
 const AdminPartnersDashboardScreen = lazyScreen(() =>
-  import('../../profile').then((m) => m.AdminPartnersDashboardScreen),
+  import('../../profile/screens/AdminPartnersDashboardScreen').then(
+    (m) => m.AdminPartnersDashboardScreen,
+  ),
 );
+
+/** Starts fetching the code of the first signed-in screen (the tabs and the Channel). */
+export function preloadSignedInScreens(): Promise<unknown> {
+  return MainTabs.preload();
+}
 
 /** The root stack navigator. */
 export const Stack = createNativeStackNavigator<RootStackParamList>();
