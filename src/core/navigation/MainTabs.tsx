@@ -4,11 +4,15 @@ import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AdminChatScreen, AdminScreen } from '../../admin';
 import { ChannelScreen } from '../../channel';
+import { GroupsScreen, UserChatScreen } from '../../conversations';
+import { OrvaneScreen } from '../../trading';
+import { VideosScreen } from '../../videos';
 import { useAuth } from '../session/AuthProvider';
 import { fonts, useTheme } from '../theme';
 import { useUnreadCounts } from '../unread/UnreadCountsProvider';
-import { lazyScreen } from './lazyScreen';
+import { ChatStackNavigator } from './ChatStackNavigator';
 import { headerOptions } from './navigatorOptions';
 import { tabBadge, tabBarMetrics, tabIcon, tabsFor } from './tabs';
 import type { MainTabParamList } from './types';
@@ -16,22 +20,16 @@ import type { MainTabParamList } from './types';
 /** The bottom tab navigator. */
 export const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// The Channel opens first and loads with the tabs; every other tab loads when first shown.
+// The tabs come with the signed-in screens' chunk (see RootNavigator).
 const SCREENS: Record<keyof MainTabParamList, ComponentType<object>> = {
   Channel: ChannelScreen,
-  SupportInbox: lazyScreen(() =>
-    import('../../admin/screens/AdminChatScreen').then((m) => m.AdminChatScreen),
-  ),
-  ContactSupport: lazyScreen(() =>
-    import('../../conversations/screens/UserChatScreen').then((m) => m.UserChatScreen),
-  ),
-  Videos: lazyScreen(() => import('../../videos/screens/VideosScreen').then((m) => m.VideosScreen)),
-  Chat: lazyScreen(() => import('./ChatStackNavigator').then((m) => m.ChatStackNavigator)),
-  B2RAI: lazyScreen(() => import('../../trading/screens/OrvaneScreen').then((m) => m.OrvaneScreen)),
-  Admin: lazyScreen(() => import('../../admin/screens/AdminScreen').then((m) => m.AdminScreen)),
-  Groups: lazyScreen(() =>
-    import('../../conversations/screens/GroupsScreen').then((m) => m.GroupsScreen),
-  ),
+  SupportInbox: AdminChatScreen,
+  ContactSupport: UserChatScreen,
+  Videos: VideosScreen,
+  Chat: ChatStackNavigator,
+  B2RAI: OrvaneScreen,
+  Admin: AdminScreen,
+  Groups: GroupsScreen,
 };
 
 /** The main tabs; the set follows the administrator flag, the badges the unread counts. */

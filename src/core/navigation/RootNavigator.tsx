@@ -26,18 +26,16 @@ const VerificationRequiredScreen = lazyScreen(() =>
     (m) => m.VerificationRequiredScreen,
   ),
 );
-// The tabs with the Channel, which opens first: one chunk, fetched early with a stored login.
-const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs));
-const ProfileScreen = lazyScreen(() =>
-  import('../../profile/screens/ProfileScreen').then((m) => m.ProfileScreen),
-);
+// Every signed-in screen comes in one chunk, fetched early with a stored login. The web export
+// loads whatever two chunks share with the app's first script, so signed-in screens split
+// further would bring their shared code to the sign-in screen.
+const MainTabs = lazyScreen(() => import('./signedInScreens').then((m) => m.MainTabs));
+const ProfileScreen = lazyScreen(() => import('./signedInScreens').then((m) => m.ProfileScreen));
 const PartnerDashboardScreen = lazyScreen(() =>
-  import('../../profile/screens/PartnerDashboardScreen').then((m) => m.PartnerDashboardScreen),
+  import('./signedInScreens').then((m) => m.PartnerDashboardScreen),
 );
 const AdminPartnersDashboardScreen = lazyScreen(() =>
-  import('../../profile/screens/AdminPartnersDashboardScreen').then(
-    (m) => m.AdminPartnersDashboardScreen,
-  ),
+  import('./signedInScreens').then((m) => m.AdminPartnersDashboardScreen),
 );
 
 /** Starts fetching the code of the first signed-in screen (the tabs and the Channel). */
