@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { fonts, makeStyles, spacing, useTheme } from '../../core/theme';
 import { isVideoStatus, statusTileName, type ChannelStatus } from '../records/statusRecords';

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, radius, spacing, useTheme } from '../../core/theme';
@@ -44,7 +45,7 @@ export function StatusViewerModal(props: StatusViewerModalProps) {
       return <StatusVideo key={status.media_url} uri={status.media_url} onEnd={onVideoEnd} />;
     if (kind === 'image' && status.media_url)
       return (
-        <Image source={{ uri: status.media_url }} style={styles.picture} resizeMode="contain" />
+        <Image source={{ uri: status.media_url }} style={styles.picture} contentFit="contain" />
       );
     return (
       <View style={[styles.card, { width: width - 32 }]}>

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isVideoStatus, StatusVideo, type ChannelStatus } from '../../channel';
@@ -60,7 +61,7 @@ export function StatusStoryModal<S extends ChannelStatus>(props: StatusStoryModa
       <Image
         source={{ uri: shown.media_url }}
         style={styles.fill}
-        resizeMode="contain"
+        contentFit="contain"
         accessibilityLabel="Status picture"
       />
     );

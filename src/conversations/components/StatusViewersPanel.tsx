@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import type { StatusViewer } from '../../channel';
 import { getProfileImageUri } from '../../core/helpers';
