@@ -20,16 +20,18 @@ import type { MainTabParamList } from './types';
 /** The bottom tab navigator. */
 export const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// The tabs come with the signed-in screens' chunk (see RootNavigator).
-const SCREENS: Record<keyof MainTabParamList, ComponentType<object>> = {
-  Channel: ChannelScreen,
-  SupportInbox: AdminChatScreen,
-  ContactSupport: UserChatScreen,
-  Videos: VideosScreen,
-  Chat: ChatStackNavigator,
-  B2RAI: OrvaneScreen,
-  Admin: AdminScreen,
-  Groups: GroupsScreen,
+// The tabs come with the signed-in screens' chunk (see RootNavigator). Each screen is named
+// through a function, so a tab's modules are set up only when the tab is first shown: with the
+// export's inline requires nothing of a tab runs at start-up but the Channel.
+const SCREENS: Record<keyof MainTabParamList, () => ComponentType<object>> = {
+  Channel: () => ChannelScreen,
+  SupportInbox: () => AdminChatScreen,
+  ContactSupport: () => UserChatScreen,
+  Videos: () => VideosScreen,
+  Chat: () => ChatStackNavigator,
+  B2RAI: () => OrvaneScreen,
+  Admin: () => AdminScreen,
+  Groups: () => GroupsScreen,
 };
 
 /** The main tabs; the set follows the administrator flag, the badges the unread counts. */
@@ -65,7 +67,7 @@ export function MainTabs() {
         <Tab.Screen
           key={tab.route}
           name={tab.route}
-          component={SCREENS[tab.route]}
+          getComponent={SCREENS[tab.route]}
           options={{
             title: tab.title,
             tabBarLabel: tab.title,
