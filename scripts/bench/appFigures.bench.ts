@@ -5,7 +5,7 @@
 // pages in turn within each run). The scroll is traced once; the poll figure is measured on the
 // thread loader's own answer step, unthrottled, with 2,000 messages.
 // BENCH_API_PORT / BENCH_WEB_PORT / BENCH_DIST / BENCH_FLOOR (its sources) /
-// BENCH_FLOOR_OUT (its build folder) / BENCH_NO_BUILD=1 change the defaults.
+// BENCH_FLOOR_OUT (its build folder) / BENCH_RUNS (5) / BENCH_NO_BUILD=1 change the defaults.
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -28,7 +28,7 @@ const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const FLOOR_SRC = resolve(process.env.BENCH_FLOOR ?? '../shared/bench-floor');
 const FLOOR_OUT = resolve(process.env.BENCH_FLOOR_OUT ?? 'node_modules/.cache/bench-floor');
 const API_URL = `http://127.0.0.1:${API_PORT}`;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const POSTS = 1000;
 const THREAD_MESSAGES = 2000;
 const CPU_SLOWDOWN = 4;
