@@ -11,7 +11,8 @@ import { navigationRef } from './navigationRef';
 import { headerOptions } from './navigatorOptions';
 import type { RootStackParamList } from './types';
 
-// The sign-in screen comes with the app; every other screen loads its own code on first use.
+// The sign-in screen comes with the app; the other signed-out screens load their own code on
+// first use.
 const RegisterScreen = lazyScreen(() =>
   import('../../accounts/screens/RegisterScreen').then((m) => m.RegisterScreen),
 );
