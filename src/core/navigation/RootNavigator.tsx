@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { LoginScreen, TermsGate } from '../../accounts';
 import { useAuth } from '../session/AuthProvider';
@@ -39,6 +39,10 @@ const AdminPartnersDashboardScreen = lazyScreen(() =>
   import('./signedInScreens').then((m) => m.AdminPartnersDashboardScreen),
 );
 
+const SIGNED_OUT_LATER = [RegisterScreen, ForgotPasswordScreen, ResetPasswordScreen];
+// Long enough for the sign-in screen to have drawn and settled.
+const SIGNED_OUT_PREFETCH_MS = 1_000;
+
 /** Starts fetching the code of the first signed-in screen (the tabs and the Channel). */
 export function preloadSignedInScreens(): Promise<unknown> {
   return MainTabs.preload();
@@ -63,6 +67,16 @@ export function RootNavigator() {
   const { token, user } = useAuth();
   const set = rootScreenSet(token, user);
   const screenOptions = useMemo(() => ({ ...headerOptions(colors), headerShown: false }), [colors]);
+
+  // Once the sign-in screen stands, the other signed-out screens' code is fetched in the
+  // background, so that they open without a wait, and without a network once it is gone.
+  useEffect(() => {
+    if (set !== 'signedOut') return undefined;
+    const timer = setTimeout(() => {
+      for (const screen of SIGNED_OUT_LATER) screen.preload().catch(() => {});
+    }, SIGNED_OUT_PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, [set]);
 
   return (
     <>
