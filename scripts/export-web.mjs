@@ -28,9 +28,6 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     EXPO_OFFLINE: '1',
     CI: '1',
     TMPDIR: tmp,
-    // Drops unused exports from the production bundle (needs metro.config.js's import support).
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   },
 });
 process.exit(result.status ?? 1);

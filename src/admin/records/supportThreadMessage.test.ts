@@ -55,12 +55,12 @@ describe('support thread messages', () => {
     expect(supportMediaAddress(path)).toBe(address);
   });
 
-  it('signs five fields: the read flag and reactions change nothing', () => {
+  it('signs five fields and the reactions: the read flag changes nothing', () => {
     const base = { id: 3, text: 'hi', createdAt: '2026-01-01T00:00:00Z' };
     const sign = (raw: object) => messagesSignature(readSupportThread([raw]));
-    expect(sign({ ...base, isRead: true, reactions: [{ emoji: '👍', count: 1 }] })).toBe(
-      sign(base),
-    );
+    expect(sign({ ...base, isRead: true })).toBe(sign(base));
+    expect(sign({ ...base, reactions: [{ emoji: '👍', count: 1 }] })).not.toBe(sign(base));
+    expect(sign({ ...base, my_reaction: '👍' })).not.toBe(sign(base));
     expect(sign({ ...base, gif_url: '/g.gif' })).toBe(sign(base));
     expect(sign({ ...base, deletedAt: '2026-01-02' })).not.toBe(sign(base));
     expect(sign({ ...base, media_url: '/a.jpg' })).not.toBe(sign(base));

@@ -28,7 +28,8 @@ function firstPresentText(rec: Record<string, unknown>): string {
 
 /**
  * The support thread's change signature: id, text, media address (`mediaUrl`, `media_url`),
- * time and deletion time. The read flag and the sticker and animated-picture names take no part.
+ * time, deletion time and the reactions. The read flag and the sticker and animated-picture names
+ * take no part.
  */
 export function supportMessageSignature(raw: unknown): string {
   const r = asRecord(raw);
@@ -43,6 +44,9 @@ export function supportMessageSignature(raw: unknown): string {
     created_at: r.created_at,
     deletedAt: r.deletedAt,
     deleted_at: r.deleted_at,
+    reactions: r.reactions,
+    my_reaction: r.my_reaction,
+    myReaction: r.myReaction,
   });
 }
 

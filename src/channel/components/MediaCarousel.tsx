@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
+import { Image } from 'expo-image';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -72,7 +72,7 @@ export const MediaCarousel = memo(function MediaCarousel({
                   <Image
                     source={{ uri: item.thumbnailUri }}
                     style={StyleSheet.absoluteFill}
-                    resizeMode="cover"
+                    contentFit="cover"
                   />
                 ) : null}
                 <View style={styles.badge}>
@@ -84,7 +84,7 @@ export const MediaCarousel = memo(function MediaCarousel({
               <Image
                 source={{ uri: item.uri }}
                 style={StyleSheet.absoluteFill}
-                resizeMode="cover"
+                contentFit="cover"
               />
             )}
           </Pressable>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { Image } from 'expo-image';
 import { memo, useCallback, type ReactNode } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fonts, radius, spacing, useTheme, type ThemePalette } from '../../core/theme';
@@ -101,7 +102,7 @@ const GalleryTile = memo(function GalleryTile({
               <Image
                 source={{ uri: item.thumbnailUri }}
                 style={StyleSheet.absoluteFill}
-                resizeMode="cover"
+                contentFit="cover"
               />
             ) : (
               <StillFrame uri={item.uri} />
@@ -111,7 +112,7 @@ const GalleryTile = memo(function GalleryTile({
             </View>
           </>
         ) : (
-          <Image source={{ uri: item.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={{ uri: item.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
         )}
       </View>
       {item.caption ? (

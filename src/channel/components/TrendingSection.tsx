@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, Text, View } from 'react-native';
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { trendingCardText, type TrendingPost } from '../records/trendingPost';
@@ -60,7 +61,7 @@ const TrendingCard = memo(function TrendingCard({
             <Ionicons name="videocam" size={22} color={ON_PILL} />
           </View>
         ) : (
-          <Image source={{ uri: post.mediaUrl }} resizeMode="cover" style={t.media} />
+          <Image source={{ uri: post.mediaUrl }} contentFit="cover" style={t.media} />
         )
       ) : null}
       <View style={t.body}>

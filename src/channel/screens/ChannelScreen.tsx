@@ -185,9 +185,11 @@ export function ChannelScreen() {
         onScrollToIndexFailed={onScrollToIndexFailed}
         onViewableItemsChanged={views.onViewableItemsChanged}
         viewabilityConfig={views.viewabilityConfig}
-        // Small batches keep each main-thread task short while a long feed scrolls by.
+        // One card per batch keeps each main-thread task short while a long feed scrolls by;
+        // measured against a recycling list (FlashList), which drew more per task.
         initialNumToRender={4}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={1}
+        updateCellsBatchingPeriod={30}
         windowSize={5}
       />
       <ChannelOverlays

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, spacing } from '../../core/theme';
@@ -38,7 +39,7 @@ export function GroupMediaViewer({
             <Image
               accessibilityLabel="Picture"
               source={{ uri: item.uri }}
-              resizeMode="contain"
+              contentFit="contain"
               style={styles.fill}
             />
           )}

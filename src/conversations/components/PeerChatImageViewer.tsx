@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius } from '../../core/theme';
@@ -16,7 +17,7 @@ export function PeerChatImageViewer({ uri, onClose }: Props) {
         <Image
           accessibilityLabel="Picture"
           source={{ uri }}
-          resizeMode="contain"
+          contentFit="contain"
           style={styles.picture}
         />
         <Pressable

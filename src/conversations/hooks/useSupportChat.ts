@@ -12,11 +12,7 @@ import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { fetchSupportProfile, fetchSupportThread } from '../api/supportChatApi';
 import { ownDisplayName, supportDisplayName } from '../logic/supportChatRules';
 import type { PrivateMessage } from '../../core/messaging/privateMessage';
-import {
-  injectWelcomeAutoReply,
-  readSupportThread,
-  type SupportMessage,
-} from '../records/supportMessage';
+import { injectWelcomeAutoReply, readSupportThread } from '../records/supportMessage';
 import { useComposer } from '../../core/messaging/useComposer';
 import { useMessageReactions } from '../../core/messaging/useMessageReactions';
 import { useSupportOverlays } from './useSupportOverlays';
@@ -56,26 +52,16 @@ export function useSupportChat() {
   const statuses = useSupportStatuses(token);
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
 
-  // The loader reads each body with the shared reader and hands the result to `adjust` at
-  // once; the support names are taken from the same body, read here on its way in.
-  const readBody = useRef<SupportMessage[] | null>(null);
   const fetchThread = useCallback(async () => {
     try {
-      const body = await fetchSupportThread();
-      readBody.current = readSupportThread(body);
-      return body;
+      return await fetchSupportThread();
     } finally {
       setLoadedFor(token);
     }
   }, [token]);
   const userId = user?.id;
   const adjust = useCallback(
-    (loaded: PrivateMessage[]) => {
-      const read = readBody.current;
-      readBody.current = null;
-      const list = read && read.length === loaded.length ? read : loaded;
-      return injectWelcomeAutoReply<PrivateMessage>(list, userId);
-    },
+    (loaded: PrivateMessage[]) => injectWelcomeAutoReply<PrivateMessage>(loaded, userId),
     [userId],
   );
 
@@ -94,6 +80,7 @@ export function useSupportChat() {
     makeUp: false,
     logLabel: 'Chat fetch error:',
     onStart: loadProfile,
+    read: readSupportThread,
     adjust,
   });
   const reactions = useMessageReactions({

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { setAuthorizationToken } from '../../core/http/client';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import type { PrivateMessage } from '../../core/messaging/privateMessage';
 import { advance, renderPeerThread, settle, TEST_TOKEN } from '../testing/threadHarness';
 
 const msg = (id: number, text: string, extra = {}) => ({
@@ -151,18 +152,52 @@ describe('useThreadLoader', () => {
     expect(result.current.thread.messages).toEqual([]);
   });
 
-  it('keeps the list on screen, optimistic reactions included, when the signature is unchanged', async () => {
+  it.each<[string, unknown[], (m: PrivateMessage[]) => unknown, unknown]>([
+    [
+      'a reaction the peer adds',
+      [msg(1, 'hello', { reactions: [{ emoji: '🔥', count: 1 }] }), msg(2, 'hi')],
+      (m) => m[0].reactions,
+      [{ emoji: '🔥', count: 1 }],
+    ],
+    [
+      'the own reaction set on another device',
+      [msg(1, 'hello', { my_reaction: '👍' }), msg(2, 'hi')],
+      (m) => m[0].myReaction,
+      '👍',
+    ],
+    [
+      'a deletion time',
+      [msg(1, 'hello'), msg(2, 'hi', { deletedAt: '2025-06-02' })],
+      (m) => m.length,
+      2,
+    ],
+  ])('shows a poll whose only change is %s', async (_name, next, pick, shown) => {
     const { result } = await mount();
-    thread = [msg(1, 'hello', { reactions: [{ emoji: '🔥', count: 9 }] }), msg(2, 'hi')];
     const before = result.current.thread.messages;
-    await advance(5_000);
-    await settle();
-    expect(result.current.thread.messages).toBe(before);
-
-    thread = [msg(1, 'hello'), msg(2, 'hi', { deletedAt: '2025-06-02' })];
+    thread = next;
     await advance(5_000);
     await settle();
     expect(result.current.thread.messages).not.toBe(before);
+    expect(pick(result.current.thread.messages)).toEqual(shown);
+  });
+
+  it('keeps an optimistic reaction through unchanged polls and draws nothing for them', async () => {
+    const { result, renders } = await mount();
+    await act(async () =>
+      result.current.thread.updateMessages((list) =>
+        list.map((m, i) => (i === 0 ? { ...m, reactions: [{ emoji: '❤️', count: 1 }] } : m)),
+      ),
+    );
+    const optimistic = result.current.thread.messages;
+    const drawn = renders.count;
+
+    for (let poll = 0; poll < 3; poll += 1) {
+      await advance(5_000);
+      await settle();
+    }
+    expect(loads()).toHaveLength(4);
+    expect(result.current.thread.messages).toBe(optimistic);
+    expect(renders.count).toBe(drawn);
   });
 
   it('drops skipped loads without make-up when the screen asks for none', async () => {

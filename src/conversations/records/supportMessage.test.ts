@@ -52,13 +52,16 @@ describe('readSupportMessage', () => {
     expect(supportPreviewKind(readSupportMessage({ mediaUrl: '/a.jpg' }))).toBe('image');
   });
 
-  it('signs id, text, media, time and deletion time, and no read flag', () => {
+  it('signs id, text, media, time, deletion time and reactions, and no read flag', () => {
     const base = { id: 4, text: 'hi', media_url: '/m.jpg', created_at: 't1' };
     expect(supportMessageSignature({ ...base, deletedAt: 'camel', deleted_at: 'snake' })).toBe(
-      '4:hi:/m.jpg:t1:snake',
+      '4:hi:/m.jpg:t1:snake:/',
     );
     expect(supportMessageSignature({ ...base, isRead: true })).toBe(
       supportMessageSignature({ ...base, isRead: false }),
+    );
+    expect(supportMessageSignature({ ...base, reactions: [{ emoji: '👍', count: 1 }] })).toBe(
+      '4:hi:/m.jpg:t1::👍*1/',
     );
   });
 

@@ -1,6 +1,7 @@
 import { pickRaw, toNumber, toText } from '../../core/records/read';
 import {
   pickFilled,
+  reactionsSignature,
   readPrivateMessage,
   type PrivateMessage,
 } from '../../core/messaging/privateMessage';
@@ -36,10 +37,11 @@ function signaturePart(value: unknown): string {
   return typeof value;
 }
 
-/** Five parts per message; no read flag, as the member's thread shows no read mark. */
+/** Five parts per message and the reactions; no read flag, as the thread shows no read mark. */
 export function supportMessageSignature(raw: unknown): string {
   return [['id'], ['text'], MEDIA_URL_NAMES, TIME_NAMES, DELETED_NAMES]
     .map((names) => signaturePart(pickRaw(raw, names)))
+    .concat(reactionsSignature(raw))
     .join(':');
 }
 

@@ -78,9 +78,14 @@ export async function renderPeerThread(initial: Partial<HarnessProps> = {}) {
     </AuthContext.Provider>
   );
   const props: HarnessProps = { peerId: 3, busy: false, makeUp: true, ...initial };
-  const hook = await renderHook((p: HarnessProps) => usePeerThreadHarness(p, refreshRequests), {
-    wrapper,
-    initialProps: props,
-  });
-  return { ...hook, refreshUnread, refreshRequests, props };
+  // How often the screen's hooks ran: a poll that brings nothing must not draw again.
+  const renders = { count: 0 };
+  const hook = await renderHook(
+    (p: HarnessProps) => {
+      renders.count += 1;
+      return usePeerThreadHarness(p, refreshRequests);
+    },
+    { wrapper, initialProps: props },
+  );
+  return { ...hook, refreshUnread, refreshRequests, props, renders };
 }

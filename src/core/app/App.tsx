@@ -1,7 +1,6 @@
 import './startupSettings';
 
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { API_URL_SETTING } from '../config/apiUrl';
@@ -15,13 +14,17 @@ import { AuthProvider } from '../session/AuthProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { UnreadCountsProvider } from '../unread/UnreadCountsProvider';
 import { ConfigErrorScreen, FontWaitScreen } from './StartupScreens';
+import { GestureRoot } from './GestureRoot';
+import { prefetchForStoredLogin } from './startupPrefetch';
 import { useBrandFonts } from './useBrandFonts';
+
+prefetchForStoredLogin();
 
 /** The shared services around the navigator, outermost first. */
 export function AppServices() {
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot>
         <ThemeProvider>
           <AuthProvider>
             <OnboardingProvider>
@@ -38,7 +41,7 @@ export function AppServices() {
             </OnboardingProvider>
           </AuthProvider>
         </ThemeProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -7,23 +7,46 @@ function toValidDate(value: DateValue): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+// Building a locale formatter is far dearer than using one, and a feed formats a date on every
+// card it draws: each set of options gets one formatter, made on first use.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatter(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = JSON.stringify(options);
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(undefined, options);
+    formatters.set(key, made);
+  }
+  return made;
+}
+
+// What toLocaleString() shows without options: the numeric date and the time to the second.
+const DATE_AND_TIME: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+};
+
 /** The locale's date and time of an instant ("" for an empty or invalid value). */
 export function formatDate(value: DateValue): string {
   const date = toValidDate(value);
-  return date ? date.toLocaleString() : '';
+  return date ? formatter(DATE_AND_TIME).format(date) : '';
 }
 
 /** The locale's day, full month and year (the fallback for an empty or invalid value). */
 export function formatLongDate(value: DateValue, fallback = '—'): string {
   const date = toValidDate(value);
   if (!date) return fallback;
-  return date.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' });
+  return formatter({ day: 'numeric', month: 'long', year: 'numeric' }).format(date);
 }
 
 /** The locale's two-digit hour and minute ("" for an empty or invalid value). */
 export function formatTime(value: DateValue): string {
   const date = toValidDate(value);
-  return date ? date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' }) : '';
+  return date ? formatter({ hour: '2-digit', minute: '2-digit' }).format(date) : '';
 }
 
 /** The same as formatTime. */
@@ -41,5 +64,5 @@ export function formatDayDividerLabel(value: DateValue, now: Date = new Date()):
   const days = Math.round((localMidnight(now) - localMidnight(date)) / 86_400_000);
   if (days === 0) return 'Today';
   if (days === 1) return 'Yesterday';
-  return date.toLocaleDateString(undefined, { weekday: 'short', day: 'numeric', month: 'short' });
+  return formatter({ weekday: 'short', day: 'numeric', month: 'short' }).format(date);
 }

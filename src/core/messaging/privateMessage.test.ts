@@ -26,7 +26,7 @@ const EMPTY: PrivateMessage = {
   reactions: [],
   myReaction: null,
   quoteKind: 'text',
-  signature: ':::::',
+  signature: '::::::/',
 };
 
 const HUGE = 'x'.repeat(1_000_000);
@@ -37,17 +37,17 @@ describe('readPrivateMessage with hostile bodies', () => {
     ['a list', [], {}],
     ['a number', 42, {}],
     ['a 1 MB string', HUGE, {}],
-    ['an object as id', { id: {} }, { signature: 'object:::::' }],
-    ['NaN as id and sender', { id: NaN, fromUserId: NaN }, { signature: 'NaN:::::' }],
+    ['an object as id', { id: {} }, { signature: 'object::::::/' }],
+    ['NaN as id and sender', { id: NaN, fromUserId: NaN }, { signature: 'NaN::::::/' }],
     [
       'a 1 MB text',
       { id: 1, text: HUGE },
-      { id: 1, key: '1', text: HUGE, signature: `1:${HUGE}::::` },
+      { id: 1, key: '1', text: HUGE, signature: `1:${HUGE}:::::/` },
     ],
     [
       'reactions that are not a list',
       { id: 2, reactions: { '👍': 3 } },
-      { id: 2, key: '2', signature: '2:::::' },
+      { id: 2, key: '2', signature: '2::::::/' },
     ],
     [
       'broken reaction entries',
@@ -55,12 +55,12 @@ describe('readPrivateMessage with hostile bodies', () => {
         id: 3,
         reactions: [null, 'x', { emoji: 5 }, { emoji: '' }, { emoji: '🔥', count: 'lots' }],
       },
-      { id: 3, key: '3', reactions: [{ emoji: '🔥', count: 0 }], signature: '3:::::' },
+      { id: 3, key: '3', reactions: [{ emoji: '🔥', count: 0 }], signature: '3::::::🔥*0/' },
     ],
     [
       'a text that is not text',
       { id: 'm-4', text: { bold: true }, createdAt: ['2024'] },
-      { id: 'm-4', key: 'm-4', signature: 'm-4:object::object::' },
+      { id: 'm-4', key: 'm-4', signature: 'm-4:object::object:::/' },
     ],
   ])('%s', (_name, raw, expected) => {
     expect(readPrivateMessage(raw)).toEqual({ ...EMPTY, ...expected });
@@ -113,7 +113,23 @@ describe('readPrivateMessage field rules', () => {
         deleted_at: null,
         isRead: true,
       }),
-    ).toBe('9:hi::2024-01-02::true');
+    ).toBe('9:hi::2024-01-02::true:/');
+  });
+
+  it.each<[string, object, object]>([
+    ['a reaction someone adds', {}, { reactions: [{ emoji: '👍', count: 1 }] }],
+    [
+      'a reaction count that grows',
+      { reactions: [{ emoji: '👍', count: 1 }] },
+      { reactions: [{ emoji: '👍', count: 2 }] },
+    ],
+    ['the own reaction', { myReaction: '👍' }, { myReaction: '❤️' }],
+    ['the own reaction under its snake-case name', {}, { my_reaction: '🔥' }],
+  ])('changes the signature for %s', (_name, before, after) => {
+    const base = { id: 9, text: 'hi', createdAt: '2024-01-01' };
+    expect(messageSignature({ ...base, ...after })).not.toBe(
+      messageSignature({ ...base, ...before }),
+    );
   });
 
   it('tells the reply preview only the camel-case audio kind and the expiry names', () => {

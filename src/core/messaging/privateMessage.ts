@@ -93,10 +93,21 @@ function signaturePart(value: unknown): string {
   return typeof value;
 }
 
-/** The six signature fields of one raw message, each the first present of its names. */
+/**
+ * The reactions and the own reaction as one signature part: a reaction that someone else adds
+ * changes no other field, and the poll must still bring it.
+ */
+export function reactionsSignature(raw: unknown): string {
+  const rec = asRecord(raw);
+  const chips = readReactions(rec.reactions).map((r) => `${r.emoji}*${r.count}`);
+  return `${chips.join(',')}/${readMyReaction(rec) ?? ''}`;
+}
+
+/** The six fields of one raw message, each the first present of its names, and its reactions. */
 export function messageSignature(raw: unknown): string {
   return [ID_NAMES, ['text'], MEDIA_URL_NAMES, TIME_NAMES, DELETED_NAMES, READ_NAMES]
     .map((names) => signaturePart(present(raw, names)))
+    .concat(reactionsSignature(raw))
     .join(':');
 }
 

@@ -7,7 +7,7 @@ import { usePoll } from '../polling/usePoll';
 import { isRecord } from '../records/read';
 import { useAuth } from '../session/AuthProvider';
 import { useUnreadCounts } from '../unread/UnreadCountsProvider';
-import { messagesSignature } from './signature';
+import { type AppliedAnswer, applyThreadAnswer } from './threadAnswer';
 import {
   holdsBackWhenBusy,
   MAKE_UP_DELAY_MS,
@@ -80,6 +80,10 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
   const messagesRef = useRef<PrivateMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const [gated, setGated] = useState(false);
+  const gatedRef = useRef(false);
+  useEffect(() => {
+    gatedRef.current = gated;
+  });
   const gateRef = useRef<LoadGate<ThreadLoadKind> | null>(null);
   const [seq] = useState(createSequence);
   const scroll = useThreadAutoScroll(messages);
@@ -99,6 +103,7 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
     if (!active) return undefined;
     const ticket = seq.next();
     const current = () => seq.isCurrent(ticket);
+    let last: AppliedAnswer | null = null;
 
     const run = async (kind: ThreadLoadKind) => {
       const options = THREAD_LOADS[kind];
@@ -107,12 +112,15 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
       try {
         const body = await c.fetchThread(options.markRead);
         if (!current()) return;
-        setGated(false);
-        const loaded = (c.read ?? readThread)(body);
-        const next = c.adjust ? c.adjust(loaded) : loaded;
-        if (messagesSignature(next) !== messagesSignature(messagesRef.current)) {
-          messagesRef.current = next;
-          setMessages(next);
+        if (gatedRef.current) setGated(false);
+        const step = applyThreadAnswer(last, messagesRef.current, body, {
+          read: c.read ?? readThread,
+          adjust: c.adjust,
+        });
+        last = step.last;
+        if (step.show) {
+          messagesRef.current = step.show;
+          setMessages(step.show);
         }
         if (!options.silent) forceScroll();
         if (options.markRead) refreshUnread();

@@ -4,11 +4,15 @@ import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AdminChatScreen, AdminScreen } from '../../admin';
 import { ChannelScreen } from '../../channel';
+import { GroupsScreen, UserChatScreen } from '../../conversations';
+import { OrvaneScreen } from '../../trading';
+import { VideosScreen } from '../../videos';
 import { useAuth } from '../session/AuthProvider';
 import { fonts, useTheme } from '../theme';
 import { useUnreadCounts } from '../unread/UnreadCountsProvider';
-import { lazyScreen } from './lazyScreen';
+import { ChatStackNavigator } from './ChatStackNavigator';
 import { headerOptions } from './navigatorOptions';
 import { screenLayout } from './ScreenErrorBoundary';
 import { tabBadge, tabBarMetrics, tabIcon, tabsFor } from './tabs';
@@ -17,16 +21,18 @@ import type { MainTabParamList } from './types';
 /** The bottom tab navigator. */
 export const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// The Channel opens first and loads with the app; every other tab loads when first shown.
-const SCREENS: Record<keyof MainTabParamList, ComponentType<object>> = {
-  Channel: ChannelScreen,
-  SupportInbox: lazyScreen(() => import('../../admin').then((m) => m.AdminChatScreen)),
-  ContactSupport: lazyScreen(() => import('../../conversations').then((m) => m.UserChatScreen)),
-  Videos: lazyScreen(() => import('../../videos').then((m) => m.VideosScreen)),
-  Chat: lazyScreen(() => import('./ChatStackNavigator').then((m) => m.ChatStackNavigator)),
-  B2RAI: lazyScreen(() => import('../../trading').then((m) => m.OrvaneScreen)),
-  Admin: lazyScreen(() => import('../../admin').then((m) => m.AdminScreen)),
-  Groups: lazyScreen(() => import('../../conversations').then((m) => m.GroupsScreen)),
+// The tabs come with the signed-in screens' chunk (see RootNavigator). Each screen is named
+// through a function, so a tab's modules are set up only when the tab is first shown: with the
+// export's inline requires nothing of a tab runs at start-up but the Channel.
+const SCREENS: Record<keyof MainTabParamList, () => ComponentType<object>> = {
+  Channel: () => ChannelScreen,
+  SupportInbox: () => AdminChatScreen,
+  ContactSupport: () => UserChatScreen,
+  Videos: () => VideosScreen,
+  Chat: () => ChatStackNavigator,
+  B2RAI: () => OrvaneScreen,
+  Admin: () => AdminScreen,
+  Groups: () => GroupsScreen,
 };
 
 /** The main tabs; the set follows the administrator flag, the badges the unread counts. */
@@ -66,7 +72,7 @@ export function MainTabs() {
         <Tab.Screen
           key={tab.route}
           name={tab.route}
-          component={SCREENS[tab.route]}
+          getComponent={SCREENS[tab.route]}
           options={{
             title: tab.title,
             tabBarLabel: tab.title,

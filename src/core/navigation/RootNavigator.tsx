@@ -1,32 +1,53 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import {
-  ForgotPasswordScreen,
-  LoginScreen,
-  RegisterScreen,
-  ResetPasswordScreen,
-  TermsGate,
-  VerificationRequiredScreen,
-} from '../../accounts';
+import { LoginScreen, TermsGate } from '../../accounts';
 import { useAuth } from '../session/AuthProvider';
 import type { User } from '../session/types';
 import { useTheme } from '../theme';
 import { lazyScreen } from './lazyScreen';
-import { MainTabs } from './MainTabs';
 import { navigationRef } from './navigationRef';
 import { headerOptions } from './navigatorOptions';
 import { screenLayout } from './ScreenErrorBoundary';
 import type { RootStackParamList } from './types';
 
-const ProfileScreen = lazyScreen(() => import('../../profile').then((m) => m.ProfileScreen));
+// The sign-in screen comes with the app; the other signed-out screens load their own code on
+// first use.
+const RegisterScreen = lazyScreen(() =>
+  import('../../accounts/screens/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../../accounts/screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const ResetPasswordScreen = lazyScreen(() =>
+  import('../../accounts/screens/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+);
+const VerificationRequiredScreen = lazyScreen(() =>
+  import('../../accounts/screens/VerificationRequiredScreen').then(
+    (m) => m.VerificationRequiredScreen,
+  ),
+);
+// Every signed-in screen comes in one chunk, fetched early with a stored login. The web export
+// loads whatever two chunks share with the app's first script, so signed-in screens split
+// further would bring their shared code to the sign-in screen.
+const MainTabs = lazyScreen(() => import('./signedInScreens').then((m) => m.MainTabs));
+const ProfileScreen = lazyScreen(() => import('./signedInScreens').then((m) => m.ProfileScreen));
 const PartnerDashboardScreen = lazyScreen(() =>
-  import('../../profile').then((m) => m.PartnerDashboardScreen),
+  import('./signedInScreens').then((m) => m.PartnerDashboardScreen),
 );
 const AdminPartnersDashboardScreen = lazyScreen(() =>
-  import('../../profile').then((m) => m.AdminPartnersDashboardScreen),
+  import('./signedInScreens').then((m) => m.AdminPartnersDashboardScreen),
 );
+
+const SIGNED_OUT_LATER = [RegisterScreen, ForgotPasswordScreen, ResetPasswordScreen];
+// Long enough for the sign-in screen to have drawn and settled.
+const SIGNED_OUT_PREFETCH_MS = 1_000;
+
+/** Starts fetching the code of the first signed-in screen (the tabs and the Channel). */
+export function preloadSignedInScreens(): Promise<unknown> {
+  return MainTabs.preload();
+}
 
 /** The root stack navigator. */
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,6 +68,16 @@ export function RootNavigator() {
   const { token, user } = useAuth();
   const set = rootScreenSet(token, user);
   const screenOptions = useMemo(() => ({ ...headerOptions(colors), headerShown: false }), [colors]);
+
+  // Once the sign-in screen stands, the other signed-out screens' code is fetched in the
+  // background, so that they open without a wait, and without a network once it is gone.
+  useEffect(() => {
+    if (set !== 'signedOut') return undefined;
+    const timer = setTimeout(() => {
+      for (const screen of SIGNED_OUT_LATER) screen.preload().catch(() => {});
+    }, SIGNED_OUT_PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, [set]);
 
   return (
     <>

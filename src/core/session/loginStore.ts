@@ -47,6 +47,18 @@ async function unlessUnreadable<T>(read: () => Promise<T>): Promise<T> {
 }
 
 /**
+ * Whether a login record is stored at all, without reading its secrets: start-up uses it only to
+ * fetch the signed-in screens' code early. A failed read counts as none.
+ */
+export async function hasStoredLogin(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(LOGIN_KEY)) != null;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Reads the stored login record (secrets from the secure store where there is one).
  * Returns null when nothing valid is stored; throws LoginStoreUnreadableError when a store
  * cannot be read, and a SyntaxError when the record is not JSON.

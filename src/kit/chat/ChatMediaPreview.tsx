@@ -1,4 +1,5 @@
-import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles, radius } from '../../core/theme';
 import { ChatVideoPreview } from './ChatVideoPreview';
@@ -35,7 +36,7 @@ export function ChatMediaPreview({
       onPress={onPress}
       style={({ pressed }) => [pressed && onPress ? t.pressed : null, style]}
     >
-      <Image source={{ uri }} resizeMode="cover" style={[t.picture, { width, height }]} />
+      <Image source={{ uri }} contentFit="cover" style={[t.picture, { width, height }]} />
     </Pressable>
   );
 }

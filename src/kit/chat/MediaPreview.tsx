@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles, radius } from '../../core/theme';
 
@@ -26,7 +27,7 @@ export function MediaPreview({
     <>
       <Image
         source={uri ? { uri } : undefined}
-        resizeMode="cover"
+        contentFit="cover"
         style={[t.picture, { width: size, height: size }]}
       />
       {kind === 'video' ? (

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, View, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { View, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, makeStyles } from '../../core/theme';
 import { plainAvatarInitials } from './avatarRules';
@@ -28,7 +29,7 @@ export function Avatar({ uri, name, size = 36, online = false, style }: AvatarPr
       {uri ? (
         <Image
           source={{ uri }}
-          resizeMode="cover"
+          contentFit="cover"
           style={[round, t.pictureBack]}
           accessibilityIgnoresInvertColors
         />

@@ -36,7 +36,11 @@ describe('avatar rules', () => {
   });
 });
 
-const pictures = () => screen.root?.queryAll((n) => n.type === 'Image') ?? [];
+// The drawn pictures: expo-image's view, which takes its sources as a list.
+const pictures = () => screen.root?.queryAll((n) => Array.isArray(n.props.source)) ?? [];
+// expo-image reports a failed load as an error event from its view.
+const loadFailed = () => ({ nativeEvent: { error: 'Could not load the picture' } });
+const shownUri = () => pictures()[0].props.source[0]?.uri;
 
 describe('UserAvatar', () => {
   it.each(PALETTES)('draws initials in primaryBlue on primaryBlueSoft (%s)', async (_p, colors) => {
@@ -54,24 +58,24 @@ describe('UserAvatar', () => {
     const view = await renderInTheme(
       <UserAvatar uri="https://cdn.test/a.png" user={{ avatar: '/u/1.png' }} name="A" />,
     );
-    expect(pictures()[0].props.source).toEqual({ uri: 'https://cdn.test/a.png' });
+    expect(shownUri()).toBe('https://cdn.test/a.png');
     await view.rerender(<UserAvatar uri="" user={{ avatar: '/u/1.png' }} name="A" />);
-    expect(pictures()[0].props.source).toEqual({ uri: `${API_URL}/u/1.png` });
+    expect(shownUri()).toBe(`${API_URL}/u/1.png`);
   });
 
   it('shows initials after a failed picture and retries each new address', async () => {
     const view = await renderInTheme(<UserAvatar uri="https://x.test/a.png" name="Ada" />);
-    await fireEvent(pictures()[0], 'error');
+    await fireEvent(pictures()[0], 'error', loadFailed());
     expect(pictures()).toHaveLength(0);
     expect(screen.getByText('A')).toBeTruthy();
 
     await view.rerender(<UserAvatar uri="https://x.test/b.png" name="Ada" />);
-    expect(pictures()[0].props.source.uri).toBe('https://x.test/b.png');
+    expect(shownUri()).toBe('https://x.test/b.png');
 
     await view.rerender(<UserAvatar uri="https://x.test/a.png" name="Ada" />);
-    expect(pictures()[0].props.source.uri).toBe('https://x.test/a.png');
+    expect(shownUri()).toBe('https://x.test/a.png');
 
-    await fireEvent(pictures()[0], 'error');
+    await fireEvent(pictures()[0], 'error', loadFailed());
     await view.rerender(<UserAvatar name="Ada" />);
     await view.rerender(<UserAvatar uri="https://x.test/a.png" name="Ada" />);
     expect(pictures()).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, makeStyles } from '../../core/theme';
 import { avatarDisplayName, avatarInitials, avatarPicture, initialsSize } from './avatarRules';
@@ -51,7 +52,7 @@ export function UserAvatar({
     picture && !failed ? (
       <Image
         source={{ uri: picture }}
-        resizeMode="cover"
+        contentFit="cover"
         style={{ width: size, height: size }}
         onError={() => setFailed(true)}
         accessibilityIgnoresInvertColors

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toNumber } from '../../core/records/read';
@@ -67,7 +68,7 @@ export function StatusViewerModal<S extends ChannelStatus>(props: StatusViewerMo
       <Image
         source={{ uri: shown.media_url }}
         style={styles.fill}
-        resizeMode="contain"
+        contentFit="contain"
         accessibilityLabel="Status picture"
       />
     );

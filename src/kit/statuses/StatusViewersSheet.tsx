@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { getProfileImageUri } from '../../core/helpers';
 import { nameInitial } from '../../core/statuses/statusDisplay';

@@ -120,7 +120,10 @@ describe('StatusViewersSheet', () => {
       />,
     );
     expect(screen.getByText('Viewers (2)')).toBeTruthy();
-    expect(screen.root?.queryAll((n) => n.type === 'Image') ?? []).toHaveLength(pictures);
+    // expo-image's view takes its sources as a list.
+    expect(screen.root?.queryAll((n) => Array.isArray(n.props.source)) ?? []).toHaveLength(
+      pictures,
+    );
     for (const initial of initials) expect(screen.getByText(initial)).toBeTruthy();
   });
 

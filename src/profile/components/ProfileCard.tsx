@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, Text, View } from 'react-native';
 
 import type { User } from '../../core/session/types';
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, spacing, type ThemePalette } from '../../core/theme';
 import { AdminActionSheet } from '../../kit/community';
@@ -47,7 +48,7 @@ export const VideoCard = memo(function VideoCard({
       >
         <View style={styles.picture}>
           {thumbnail ? (
-            <Image source={{ uri: thumbnail }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+            <Image source={{ uri: thumbnail }} contentFit="cover" style={StyleSheet.absoluteFill} />
           ) : (
             <Ionicons name="play-circle-outline" size={40} color="rgba(255,255,255,0.8)" />
           )}
