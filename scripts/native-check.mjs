@@ -3,7 +3,7 @@
 // of the tree so the working tree never gains ios/ or android/. Fails on an error and on a
 // warning that a config asks for a module that is not installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
@@ -37,6 +37,14 @@ function run(label, cmd, args, options) {
       done({ label, code, output, seconds });
     });
   });
+}
+
+function hasHermesBundle(dir) {
+  try {
+    return readdirSync(dir, { recursive: true }).some((f) => String(f).endsWith('.hbc'));
+  } catch {
+    return false;
+  }
 }
 
 function trackedFiles() {
@@ -91,11 +99,15 @@ async function main() {
     let failed = false;
     for (const step of [prebuild, ...bundles]) {
       const missing = missingModuleLines(step.output);
+      // The phones run Hermes: a plain JavaScript bundle means the engine setting changed.
+      const platform = step.label.match(/--platform (\w+)/)?.[1];
+      const hermes = !platform || hasHermesBundle(join(out, platform));
+      if (!hermes) missing.push(`no Hermes bytecode bundle (.hbc) for ${platform}`);
       const ok = step.code === 0 && missing.length === 0;
       console.log(`${ok ? 'ok  ' : 'FAIL'} ${step.label} (${step.seconds} s)`);
       if (ok) continue;
       failed = true;
-      if (missing.length > 0) console.error(`  missing modules:\n  ${missing.join('\n  ')}`);
+      if (missing.length > 0) console.error(`  problems:\n  ${missing.join('\n  ')}`);
       console.error(step.output.trim().split('\n').slice(-40).join('\n'));
     }
     if (failed) process.exitCode = 1;
