@@ -1,5 +1,4 @@
-import { API_URL } from '../../core/config/apiUrl';
-import { getFlagFromCountryValue } from '../../core/helpers';
+import { getFlagFromCountryValue, toAbsoluteMediaUrl } from '../../core/helpers';
 import {
   asRecord,
   isRecord,
@@ -41,9 +40,7 @@ const PICTURE_FIELDS = [
 
 function pictureOf(r: RawRecord): string | null {
   const value = pickNonEmpty(r, PICTURE_FIELDS);
-  if (!value) return null;
-  if (/^https?:\/\//i.test(value)) return value;
-  return `${API_URL}${value.startsWith('/') ? '' : '/'}${value}`;
+  return value ? toAbsoluteMediaUrl(value) : null;
 }
 
 const flagOf = (raw: unknown) => truthy(raw);
