@@ -44,6 +44,8 @@ export type BackendState = {
   nextUserId: number;
   accessTokens: Map<string, Grant>;
   refreshTokens: Map<string, number>;
+  /** How long the token refresh waits before it answers, for tests. */
+  refreshDelayMs: number;
   tokenTtlMs: number;
   /** Counts of requests by "METHOD /path", for tests. */
   hits: Map<string, number>;
@@ -97,6 +99,7 @@ export function createState(tokenTtlMs: number): BackendState {
     nextUserId: 4,
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    refreshDelayMs: 0,
     tokenTtlMs,
     hits: new Map(),
     requestLog: [],

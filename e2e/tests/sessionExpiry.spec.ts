@@ -52,7 +52,9 @@ describe('a stored login whose access token has expired', () => {
     const page = await stack.open();
     await page.getByText('Welcome back').waitFor();
     await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
-    await stack.control('/__test/expire-tokens');
+    // The refresh answers late, so every start-up request (the Channel's come with its own
+    // code) has gone out with the expired token before the new one exists.
+    await stack.control('/__test/expire-tokens', { refreshDelayMs: 1200 });
     await page.addInitScript(recordSends);
 
     await page.reload();

@@ -15,7 +15,8 @@ export function sessionRoutes(router: Router) {
     return json(200, { ...issueGrant(state, user.id), user: publicUser(user) });
   });
 
-  router.open('POST', '/auth/refresh', ({ body, state }) => {
+  router.open('POST', '/auth/refresh', async ({ body, state }) => {
+    if (state.refreshDelayMs > 0) await new Promise((r) => setTimeout(r, state.refreshDelayMs));
     const userId = state.refreshTokens.get(String(body?.refreshToken ?? ''));
     if (!userId) return json(401, { error: 'Invalid refresh token' });
     return json(200, { token: issueAccessToken(state, userId) });

@@ -12,8 +12,10 @@ export function testControlRoutes(router: Router, reset: () => void) {
     return json(200, { ok: true });
   });
 
-  router.open('POST', '/__test/expire-tokens', ({ state }) => {
+  // Body (optional): { refreshDelayMs }: the refresh then waits that long before answering.
+  router.open('POST', '/__test/expire-tokens', ({ body, state }) => {
     expireAllAccessTokens(state);
+    state.refreshDelayMs = Math.max(0, Number(body?.refreshDelayMs) || 0);
     return json(200, { ok: true });
   });
 
