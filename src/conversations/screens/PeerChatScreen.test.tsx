@@ -208,9 +208,10 @@ describe('PeerChatScreen', () => {
     });
     const { screen } = await openChat();
     await press(screen.getByLabelText('Open picture'));
-    expect(screen.getByLabelText('Picture').props.source).toEqual({
-      uri: `${server.url}/media/a.png`,
-    });
+    // expo-image's view takes its sources as a list.
+    expect(screen.getByLabelText('Picture').props.source).toEqual([
+      { uri: `${server.url}/media/a.png` },
+    ]);
     await press(screen.getByLabelText('Close picture'));
     expect(screen.queryByLabelText('Picture')).toBeNull();
   });
