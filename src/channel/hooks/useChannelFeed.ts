@@ -46,7 +46,7 @@ export function useChannelFeed(
       onChange: (next) => {
         if (drawn) startTransition(() => setView(next));
         else setView(next);
-        drawn = !next.loading;
+        drawn = !next.loading && next.posts.length > 0;
       },
       scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
     });
