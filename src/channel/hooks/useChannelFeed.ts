@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
 import type { FeedRow } from '../logic/feedRows';
@@ -38,9 +38,17 @@ export function useChannelFeed(
   }, [userId]);
 
   useEffect(() => {
+    let drawn = false;
     const engine = new FeedEngine({
       getUserId: () => userIdRef.current,
-      onChange: setView,
+      // Until the first posts stand, each change is drawn at once. After that a change (a
+      // further page of a long feed) redraws the list as a transition, whose work is cut into
+      // slices between frames instead of holding the main thread while the list scrolls.
+      onChange: (next) => {
+        if (drawn) startTransition(() => setView(next));
+        else setView(next);
+        drawn = !next.loading && next.posts.length > 0;
+      },
       scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
     });
     engineRef.current = engine;
