@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
-import { makeStyles, shadow, useTheme } from '../../core/theme';
+import { makeStyles, useTheme } from '../../core/theme';
+import { JumpToLatestButton } from '../../kit/chat/JumpToLatestButton';
 import { DateSeparator } from '../../kit/layout/DateSeparator';
 import { formatDayDividerLabel, type ThreadRow } from '../../core/messaging/dayDividers';
 import { isMine } from '../../core/messaging/messageKind';
@@ -91,16 +91,7 @@ export function PeerChatThread({ chat }: Props) {
         keyboardDismissMode="none"
         contentContainerStyle={t.content}
       />
-      {jumpVisible ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Jump to latest"
-          onPress={jumpToLatest}
-          style={({ pressed }) => [t.jump, pressed && t.pressed]}
-        >
-          <Ionicons name="chevron-down" size={22} color="#FFFFFF" />
-        </Pressable>
-      ) : null}
+      <JumpToLatestButton visible={jumpVisible} onPress={jumpToLatest} />
     </View>
   );
 }
@@ -110,17 +101,4 @@ const useStyles = makeStyles((c) => ({
   spinner: { marginTop: 20 },
   content: { paddingTop: 8, paddingBottom: 12 },
   divider: { marginVertical: 14 },
-  jump: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.primary,
-    ...shadow.subtle,
-  },
-  pressed: { opacity: 0.8 },
 }));
