@@ -1,4 +1,9 @@
-import { readStatus, type ChannelStatus, type StatusAuthor } from '../../core/statuses';
+import {
+  liveNewestFirst,
+  readStatus,
+  type ChannelStatus,
+  type StatusAuthor,
+} from '../../core/statuses';
 import { isRecord, pickRaw, type RawRecord } from '../../core/records/read';
 
 /** A status of the chat inbox: the Channel's record with the reaction fields kept. */
@@ -66,20 +71,7 @@ function entriesOf(body: unknown): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-function timeOf(text: string | null): number {
-  const ms = text ? Date.parse(text) : NaN;
-  return Number.isFinite(ms) ? ms : 0;
-}
-
 /** The live statuses of a list answer, newest first; undated ones count as the epoch. */
 export function normalizePeerStatuses(body: unknown, now: number = Date.now()): PeerStatus[] {
-  return entriesOf(body)
-    .map(readPeerStatus)
-    .filter((s) => {
-      const expires = s.expires_at ? Date.parse(s.expires_at) : NaN;
-      return !Number.isFinite(expires) || expires > now;
-    })
-    .map((s, i) => ({ s, i, t: timeOf(s.created_at) }))
-    .sort((a, b) => b.t - a.t || a.i - b.i)
-    .map(({ s }) => s);
+  return liveNewestFirst(entriesOf(body).map(readPeerStatus), now);
 }

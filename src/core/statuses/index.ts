@@ -2,6 +2,7 @@
 // their records and rules, the kind endpoints, the list feed and the viewer's state.
 export {
   isVideoStatus,
+  liveNewestFirst,
   normalizeStatuses,
   readStatus,
   readStatusViewers,

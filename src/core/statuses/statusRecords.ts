@@ -91,8 +91,18 @@ export function normalizeStatuses(body: unknown, now: number = Date.now()): Chan
   let list: unknown = body;
   if (!Array.isArray(list)) list = pickRaw(body, ['statuses']) ?? pickRaw(body, ['data']);
   if (!Array.isArray(list)) return [];
+  return liveNewestFirst(list.map(readStatus), now);
+}
+
+/**
+ * The statuses not yet expired, newest first (undated ones count as the epoch; equal times keep
+ * the answer's order).
+ */
+export function liveNewestFirst<T extends Pick<ChannelStatus, 'created_at' | 'expires_at'>>(
+  list: readonly T[],
+  now: number,
+): T[] {
   return list
-    .map(readStatus)
     .filter((s) => {
       const expires = s.expires_at ? Date.parse(s.expires_at) : NaN;
       return !Number.isFinite(expires) || expires > now;
