@@ -38,6 +38,25 @@ function OtherScreen() {
   return <Text>Other tab</Text>;
 }
 
+/** The Channel beside another tab, shown once its first page stands. */
+async function renderChannelTabs() {
+  const view = await render(
+    <ThemeFrame colors={darkColors}>
+      <AuthContext.Provider value={SESSION}>
+        <NavigationContainer ref={nav}>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Channel" component={ChannelScreen} />
+            <Tab.Screen name="Other" component={OtherScreen} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </ThemeFrame>,
+  );
+  unmount = () => view.unmount();
+  await waitFor(() => expect(screen.getByText('Only post')).toBeTruthy());
+  await settleRequests();
+}
+
 let server: TestServer;
 let unmount: (() => Promise<void>) | null = null;
 
@@ -77,21 +96,7 @@ describe('ChannelScreen timers across focus changes', () => {
     ['the status reload', 'GET /channel/statuses', 15_000],
     ['the trending reload', 'GET /channel/trending', 900_000],
   ])('%s keeps its period when the tab is left and shown again', async (_name, route, period) => {
-    const view = await render(
-      <ThemeFrame colors={darkColors}>
-        <AuthContext.Provider value={SESSION}>
-          <NavigationContainer ref={nav}>
-            <Tab.Navigator screenOptions={{ headerShown: false }}>
-              <Tab.Screen name="Channel" component={ChannelScreen} />
-              <Tab.Screen name="Other" component={OtherScreen} />
-            </Tab.Navigator>
-          </NavigationContainer>
-        </AuthContext.Provider>
-      </ThemeFrame>,
-    );
-    unmount = () => view.unmount();
-    await waitFor(() => expect(screen.getByText('Only post')).toBeTruthy());
-    await settleRequests();
+    await renderChannelTabs();
     const before = server.hits(route).length;
 
     // Away for a moment shortly before the period ends; back before it ends.
@@ -110,21 +115,7 @@ describe('ChannelScreen timers across focus changes', () => {
   });
 
   it('does nothing at a tick while another tab is shown', async () => {
-    const view = await render(
-      <ThemeFrame colors={darkColors}>
-        <AuthContext.Provider value={SESSION}>
-          <NavigationContainer ref={nav}>
-            <Tab.Navigator screenOptions={{ headerShown: false }}>
-              <Tab.Screen name="Channel" component={ChannelScreen} />
-              <Tab.Screen name="Other" component={OtherScreen} />
-            </Tab.Navigator>
-          </NavigationContainer>
-        </AuthContext.Provider>
-      </ThemeFrame>,
-    );
-    unmount = () => view.unmount();
-    await waitFor(() => expect(screen.getByText('Only post')).toBeTruthy());
-    await settleRequests();
+    await renderChannelTabs();
     const pages = server.hits('GET /channel/messages').length;
     await go('Other');
     await act(() => jest.advanceTimersByTimeAsync(16_000));
