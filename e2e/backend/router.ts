@@ -73,3 +73,14 @@ export class Router {
 export function json(status: number, body: unknown): Reply {
   return { status, body };
 }
+
+/** Writes an uploaded file as the answer, readable from any origin; the route answers nothing more. */
+export function sendFile(ctx: Ctx, file: { type: string; bytes: Buffer | Uint8Array }): Reply {
+  ctx.res.writeHead(200, {
+    'Content-Type': file.type,
+    'Access-Control-Allow-Origin': '*',
+    'Cache-Control': 'no-store',
+  });
+  ctx.res.end(file.bytes);
+  return 'hang';
+}

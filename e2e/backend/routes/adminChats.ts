@@ -1,4 +1,4 @@
-import { type Ctx, json, type Reply, type Router } from '../router';
+import { type Ctx, json, type Reply, type Router, sendFile } from '../router';
 import type { DemoUser } from '../state';
 import {
   addSupportMessage,
@@ -119,13 +119,7 @@ export function adminChatRoutes(router: Router) {
   router.open('GET', '/media/support/:name', (ctx) => {
     const file = supportUpload(ctx.state, ctx.params.name);
     if (!file) return json(404, { error: 'No such file' });
-    ctx.res.writeHead(200, {
-      'Content-Type': file.type,
-      'Access-Control-Allow-Origin': '*',
-      'Cache-Control': 'no-store',
-    });
-    ctx.res.end(file.bytes);
-    return 'hang';
+    return sendFile(ctx, file);
   });
 
   // Test control. Body: { email, text }: the member writes to support, as if from the phone.

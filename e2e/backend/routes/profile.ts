@@ -1,4 +1,4 @@
-import { json, type Router } from '../router';
+import { json, type Router, sendFile } from '../router';
 import { type BackendState, publicUser } from '../state';
 import { parseMultipart } from './conversations';
 
@@ -48,13 +48,7 @@ export function profileRoutes(router: Router) {
   router.open('GET', '/uploads/:name', (ctx) => {
     const file = area(ctx.state).files.get(ctx.params.name);
     if (!file) return json(404, { error: 'No such file' });
-    ctx.res.writeHead(200, {
-      'Content-Type': file.type,
-      'Access-Control-Allow-Origin': '*',
-      'Cache-Control': 'no-store',
-    });
-    ctx.res.end(file.bytes);
-    return 'hang';
+    return sendFile(ctx, file);
   });
 
   router.authed('PATCH', '/me/status', ({ body, user }) => {
