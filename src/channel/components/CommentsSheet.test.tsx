@@ -165,7 +165,8 @@ describe('the comments sheet', () => {
     await fireEvent.press(screen.getByLabelText('Send'));
     await screen.findByText('Great call');
     expect(server.hits(SEND)[0].body).toEqual({ text: 'Great call' });
-    expect(screen.getByLabelText('4 comments')).toBeTruthy();
+    // The card behind the sheet redraws in a transition, so its count may follow a moment later.
+    expect(await screen.findByLabelText('4 comments')).toBeTruthy();
     expect(screen.getByLabelText('Write a comment').props.value).toBe('');
   });
 
@@ -251,7 +252,7 @@ describe('the comments sheet', () => {
     ]);
     pressAlertButton('Delete comment', 'Delete');
     await waitFor(() => expect(screen.queryByText('My own note')).toBeNull());
-    expect(screen.getByLabelText('2 comments')).toBeTruthy();
+    expect(await screen.findByLabelText('2 comments')).toBeTruthy();
   });
 
   it('lets an administrator delete any comment; its replies move to the top level', async () => {
