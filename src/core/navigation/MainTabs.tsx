@@ -4,15 +4,9 @@ import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdminChatScreen, AdminScreen } from '../../admin';
-import { ChannelScreen } from '../../channel';
-import { GroupsScreen, UserChatScreen } from '../../conversations';
-import { OrvaneScreen } from '../../trading';
-import { VideosScreen } from '../../videos';
 import { useAuth } from '../session/AuthProvider';
 import { fonts, useTheme } from '../theme';
 import { useUnreadCounts } from '../unread/UnreadCountsProvider';
-import { ChatStackNavigator } from './ChatStackNavigator';
 import { headerOptions } from './navigatorOptions';
 import { screenLayout } from './ScreenErrorBoundary';
 import { tabBadge, tabBarMetrics, tabIcon, tabsFor } from './tabs';
@@ -21,19 +15,26 @@ import type { MainTabParamList } from './types';
 /** The bottom tab navigator. */
 export const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// The tabs come with the signed-in screens' chunk (see RootNavigator). Each screen is named
-// through a function, so a tab's modules are set up only when the tab is first shown: with the
-// export's inline requires nothing of a tab runs at start-up but the Channel.
+// The tabs come with the signed-in screens' chunk (see RootNavigator). Each screen's module is
+// required when its tab is first shown, so at start-up only the Channel's code runs. The export
+// turns plain imports into requires at their first use, but not those whose modules reach
+// module-level side effects (the animation runtime, for one); these requires are explicit so
+// that no import added deep inside a tab brings that tab's code back to start-up.
+/* eslint-disable @typescript-eslint/no-require-imports -- required on first use */
 const SCREENS: Record<keyof MainTabParamList, () => ComponentType<object>> = {
-  Channel: () => ChannelScreen,
-  SupportInbox: () => AdminChatScreen,
-  ContactSupport: () => UserChatScreen,
-  Videos: () => VideosScreen,
-  Chat: () => ChatStackNavigator,
-  B2RAI: () => OrvaneScreen,
-  Admin: () => AdminScreen,
-  Groups: () => GroupsScreen,
+  Channel: () => (require('../../channel') as typeof import('../../channel')).ChannelScreen,
+  SupportInbox: () => (require('../../admin') as typeof import('../../admin')).AdminChatScreen,
+  ContactSupport: () =>
+    (require('../../conversations') as typeof import('../../conversations')).UserChatScreen,
+  Videos: () => (require('../../videos') as typeof import('../../videos')).VideosScreen,
+  Chat: () =>
+    (require('./ChatStackNavigator') as typeof import('./ChatStackNavigator')).ChatStackNavigator,
+  B2RAI: () => (require('../../trading') as typeof import('../../trading')).OrvaneScreen,
+  Admin: () => (require('../../admin') as typeof import('../../admin')).AdminScreen,
+  Groups: () =>
+    (require('../../conversations') as typeof import('../../conversations')).GroupsScreen,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The main tabs; the set follows the administrator flag, the badges the unread counts. */
 export function MainTabs() {

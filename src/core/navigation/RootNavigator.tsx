@@ -31,22 +31,33 @@ const VerificationRequiredScreen = lazyScreen(() =>
 // Every signed-in screen comes in one chunk, fetched early with a stored login. The web export
 // loads whatever two chunks share with the app's first script, so signed-in screens split
 // further would bring their shared code to the sign-in screen.
-const MainTabs = lazyScreen(() => import('./signedInScreens').then((m) => m.MainTabs));
-const ProfileScreen = lazyScreen(() => import('./signedInScreens').then((m) => m.ProfileScreen));
+const MainTabs = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.signedInScreens.MainTabs()),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('./signedInScreens').then((m) => m.signedInScreens.ProfileScreen()),
+);
 const PartnerDashboardScreen = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.PartnerDashboardScreen),
+  import('./signedInScreens').then((m) => m.signedInScreens.PartnerDashboardScreen()),
 );
 const AdminPartnersDashboardScreen = lazyScreen(() =>
-  import('./signedInScreens').then((m) => m.AdminPartnersDashboardScreen),
+  import('./signedInScreens').then((m) => m.signedInScreens.AdminPartnersDashboardScreen()),
 );
 
 const SIGNED_OUT_LATER = [RegisterScreen, ForgotPasswordScreen, ResetPasswordScreen];
 // Long enough for the sign-in screen to have drawn and settled.
 const SIGNED_OUT_PREFETCH_MS = 1_000;
 
-/** Starts fetching the code of the first signed-in screen (the tabs and the Channel). */
+/**
+ * Starts fetching the code of the first signed-in screen (the tabs and the Channel) and, once
+ * it is in, sets up the Channel's modules in a task of their own.
+ */
 export function preloadSignedInScreens(): Promise<unknown> {
-  return MainTabs.preload();
+  return MainTabs.preload().then(() =>
+    import('./signedInScreens').then(
+      (m) => new Promise<void>((done) => setTimeout(() => done(m.signedInScreens.warmFirstTab()))),
+    ),
+  );
 }
 
 /** The root stack navigator. */

@@ -15,7 +15,7 @@ export { BottomSheet } from '../sheets/BottomSheet';
 export { KeyboardSafeScreen } from '../layout/KeyboardSafeScreen';
 export { Divider } from '../layout/Divider';
 export { UserAvatar } from '../identity/UserAvatar';
-export { ProfilePhotoViewerModal } from '../viewers/ProfilePhotoViewerModal';
+export { ProfilePhotoViewerModal } from '../viewers/ProfilePhotoViewer';
 export { Card } from '../cards/Card';
 export { Pill } from '../status/Pill';
 export { MetricCard } from '../cards/MetricCard';
