@@ -6,7 +6,6 @@ import { StatusViewerModal } from '../../kit/statuses/StatusViewerModal';
 import { StatusViewersSheet } from '../../kit/statuses/StatusViewersSheet';
 import type { ChannelStatuses } from '../hooks/useStatuses';
 import { AddStatusModal } from './AddStatusModal';
-import { StatusStrip } from './StatusStrip';
 
 /** The Channel's status viewer with its viewers sheet, and the posting sheet. */
 export function StatusOverlays({ statuses }: { statuses: ChannelStatuses }) {
@@ -46,18 +45,5 @@ export function StatusOverlays({ statuses }: { statuses: ChannelStatuses }) {
         />
       ) : null}
     </>
-  );
-}
-
-/** The Channel's status strip over its status state. */
-export function ChannelStatusStrip({ statuses }: { statuses: ChannelStatuses }) {
-  return (
-    <StatusStrip
-      statuses={statuses.statuses}
-      loading={statuses.loading}
-      isAdmin={statuses.isAdmin}
-      onAdd={statuses.openAddStatus}
-      onOpen={statuses.viewer.openStatusViewerAt}
-    />
   );
 }

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { ChannelStatuses } from '../hooks/useStatuses';
+
 import { isVideoStatus, statusTileName, type ChannelStatus } from '../../core/statuses';
 import { StatusLoadingRow } from '../../kit/statuses/StatusLoadingRow';
 import { StatusAddTile, StatusTile, useTileStyles } from '../../kit/statuses/StatusTile';
@@ -50,3 +52,16 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   row: { alignItems: 'flex-start' },
 });
+
+/** The Channel's status strip over its status state. */
+export function ChannelStatusStrip({ statuses }: { statuses: ChannelStatuses }) {
+  return (
+    <StatusStrip
+      statuses={statuses.statuses}
+      loading={statuses.loading}
+      isAdmin={statuses.isAdmin}
+      onAdd={statuses.openAddStatus}
+      onOpen={statuses.viewer.openStatusViewerAt}
+    />
+  );
+}

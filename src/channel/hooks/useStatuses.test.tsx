@@ -7,7 +7,8 @@ import { Alert } from 'react-native';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame, modalOf } from '../../kit/testing/renderInTheme';
-import { ChannelStatusStrip, StatusOverlays } from '../components/StatusOverlays';
+import { StatusOverlays } from '../components/StatusOverlays';
+import { ChannelStatusStrip } from '../components/StatusStrip';
 import { useStatuses } from './useStatuses';
 
 const expoVideo = jest.requireMock('expo-video') as {

@@ -16,10 +16,9 @@ import {
   type ActionItem,
 } from '../../kit/community';
 import { ChannelOverlays } from '../components/ChannelOverlays';
-import { CommentsSheet } from '../components/CommentsSheet';
-import { ComposerSheet } from '../components/ComposerSheet';
+import { CommentsSheet, ComposerSheet, StatusOverlays } from '../components/ChannelSheets';
 import { NewPostsBanner } from '../components/NewPostsBanner';
-import { ChannelStatusStrip, StatusOverlays } from '../components/StatusOverlays';
+import { ChannelStatusStrip } from '../components/StatusStrip';
 import { TrendingSection } from '../components/TrendingSection';
 import { useChannelDialogs, useClock } from '../hooks/useChannelDialogs';
 import { useChannelFeed } from '../hooks/useChannelFeed';

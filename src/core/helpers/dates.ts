@@ -36,6 +36,14 @@ export function formatDate(value: DateValue): string {
   return date ? formatter(DATE_AND_TIME).format(date) : '';
 }
 
+/**
+ * Builds the date-and-time formatter ahead of its first use. The first formatter also loads
+ * the locale's data, the dearest step, so start-up does it while it waits for the network.
+ */
+export function warmDateFormats(): void {
+  formatter(DATE_AND_TIME).format(0);
+}
+
 /** The locale's day, full month and year (the fallback for an empty or invalid value). */
 export function formatLongDate(value: DateValue, fallback = '—'): string {
   const date = toValidDate(value);
