@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { http, setAuthorizationToken } from '../http/client';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -171,7 +172,8 @@ describe('refresh and retry', () => {
     server.on('POST /auth/refresh', { delayMs: 150, body: { token: 'fresh' } });
 
     const pending = http.get('/a');
-    await new Promise((r) => setTimeout(r, 50));
+    // The logout comes while the refresh is under way, however slowly the 401 came back.
+    await waitFor(() => expect(server.hits('POST /auth/refresh')).toHaveLength(1));
     signedIn = false;
     queue.cancel();
     await AsyncStorage.removeItem('auth');

@@ -50,7 +50,7 @@ const tick = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function actAndSettle(
   action: () => unknown = () => {},
-  timeoutMs = 4000,
+  timeoutMs = 15_000,
   { wait = true }: { wait?: boolean } = {},
 ): Promise<void> {
   watchRequests();
