@@ -9,6 +9,7 @@ import { setAuthorizationToken } from '../../core/http/client';
 import { OnboardingContext } from '../../core/onboarding/OnboardingProvider';
 import { EMPTY_ONBOARDING } from '../../core/onboarding/onboardingTypes';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
@@ -22,14 +23,7 @@ jest.mock('expo-image-picker', () => ({
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const TOKEN = 'admin-token-statuses';
-const SESSION: AuthValue = {
-  token: TOKEN,
-  refreshToken: null,
-  user: { id: 2, username: 'alex', isAdmin: true },
-  login: () => {},
-  logout: async () => {},
-  setUser: () => {},
-};
+const SESSION: AuthValue = testSession(TOKEN, { id: 2, username: 'alex', isAdmin: true });
 
 const LATER = new Date(Date.now() + 86_400_000).toISOString();
 const status = (id: number, day: number) => ({

@@ -8,6 +8,7 @@ import type { MainTabParamList } from '../../core/navigation';
 import { OnboardingContext } from '../../core/onboarding/OnboardingProvider';
 import { EMPTY_ONBOARDING } from '../../core/onboarding/onboardingTypes';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
 import { darkColors } from '../../core/theme';
@@ -17,14 +18,7 @@ import { AdminChatScreen } from './AdminChatScreen';
 const TOKEN = 'admin-token-support';
 const ADMIN = { id: 2, username: 'alex', email: 'admin@x.test', isAdmin: true };
 
-const SESSION: AuthValue = {
-  token: TOKEN,
-  refreshToken: null,
-  user: ADMIN,
-  login: () => {},
-  logout: async () => {},
-  setUser: () => {},
-};
+const SESSION: AuthValue = testSession(TOKEN, ADMIN);
 
 const CONVERSATIONS = [
   {

@@ -12,19 +12,13 @@ import {
 import { Alert, Text } from 'react-native';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
 import { AdminScreen } from './AdminScreen';
 
-const SESSION: AuthValue = {
-  token: 'admin-token-0123456789',
-  refreshToken: null,
-  user: { id: 2, isAdmin: true },
-  login: () => {},
-  logout: async () => {},
-  setUser: () => {},
-};
+const SESSION: AuthValue = testSession('admin-token-0123456789', { id: 2, isAdmin: true });
 
 function RouteProbe() {
   const route = useRoute();

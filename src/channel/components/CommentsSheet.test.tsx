@@ -7,6 +7,7 @@ import { Alert, Text } from 'react-native';
 
 import type { ChannelPostLink } from '../../core/navigation';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { flat, ThemeFrame } from '../../kit/testing/renderInTheme';
@@ -37,14 +38,7 @@ function seedComments(): Raw[] {
 }
 
 function session(isAdmin: boolean): AuthValue {
-  return {
-    token: 'tok',
-    refreshToken: null,
-    user: { id: isAdmin ? 2 : 1, isAdmin },
-    login: () => {},
-    logout: async () => {},
-    setUser: () => {},
-  };
+  return testSession('tok', { id: isAdmin ? 2 : 1, isAdmin });
 }
 
 function ParamsProbe() {

@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { actWait } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
@@ -28,14 +29,7 @@ const QUEUED =
   'Instagram and Facebook sharing is queued. See Recent social posts for each platform’s result.';
 
 function session(isAdmin: boolean): AuthValue {
-  return {
-    token: 't',
-    refreshToken: null,
-    user: { id: isAdmin ? 2 : 1, isAdmin },
-    login: () => {},
-    logout: async () => {},
-    setUser: () => {},
-  };
+  return testSession('t', { id: isAdmin ? 2 : 1, isAdmin });
 }
 
 const Tab = createBottomTabNavigator();

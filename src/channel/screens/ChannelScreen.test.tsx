@@ -6,6 +6,7 @@ import { Alert, FlatList } from 'react-native';
 
 import type { ChannelPostLink } from '../../core/navigation';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
@@ -31,14 +32,7 @@ const pageOf = (posts: Post[]) => ({
 });
 
 function session(isAdmin: boolean): AuthValue {
-  return {
-    token: 't',
-    refreshToken: null,
-    user: { id: isAdmin ? 2 : 1, isAdmin },
-    login: () => {},
-    logout: async () => {},
-    setUser: () => {},
-  };
+  return testSession('t', { id: isAdmin ? 2 : 1, isAdmin });
 }
 
 const Tab = createBottomTabNavigator();

@@ -5,6 +5,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
@@ -22,14 +23,7 @@ async function settleRequests() {
   });
 }
 
-const SESSION: AuthValue = {
-  token: 't',
-  refreshToken: null,
-  user: { id: 1 },
-  login: () => {},
-  logout: async () => {},
-  setUser: () => {},
-};
+const SESSION: AuthValue = testSession('t', { id: 1 });
 
 const Tab = createBottomTabNavigator();
 const nav = createNavigationContainerRef<{ Channel: undefined; Other: undefined }>();

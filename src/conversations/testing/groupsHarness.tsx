@@ -11,6 +11,7 @@ import { navigationRef } from '../../core/navigation/navigationRef';
 import { OnboardingContext } from '../../core/onboarding/OnboardingProvider';
 import { EMPTY_ONBOARDING } from '../../core/onboarding/onboardingTypes';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import type { User } from '../../core/session/types';
 import { darkColors } from '../../core/theme';
 import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
@@ -70,14 +71,7 @@ export async function renderGroups({ user = MEMBER, openGroupId }: Options = {})
   const refreshUnread = jest.fn();
   const completeStep = jest.fn();
   const token = `token-of-${String(user.id)}`;
-  const session: AuthValue = {
-    token,
-    refreshToken: null,
-    user,
-    login: () => {},
-    logout,
-    setUser: () => {},
-  };
+  const session: AuthValue = testSession(token, user, { logout });
   setAuthorizationToken(token);
   await render(
     <ThemeFrame colors={darkColors}>

@@ -6,6 +6,7 @@ import { setAuthorizationToken } from '../../core/http/client';
 import { OnboardingContext } from '../../core/onboarding/OnboardingProvider';
 import { EMPTY_ONBOARDING, type OnboardingValue } from '../../core/onboarding/onboardingTypes';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import type { User } from '../../core/session/types';
 import { darkColors } from '../../core/theme';
 import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
@@ -40,14 +41,7 @@ export async function renderSupportChat(token = 'at-support') {
   };
   const unread = { counts: ZERO_COUNTS, refresh: refreshUnread, bump: () => {} };
   const tree = (current: string) => {
-    const session: AuthValue = {
-      token: current,
-      refreshToken: null,
-      user: SUPPORT_MEMBER,
-      login: () => {},
-      logout: async () => {},
-      setUser: () => {},
-    };
+    const session: AuthValue = testSession(current, SUPPORT_MEMBER);
     return (
       <ThemeFrame colors={darkColors}>
         <AuthContext.Provider value={session}>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { setAuthorizationToken } from '../../core/http/client';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
 import { fetchPeerThread } from '../api/peerChatApi';
 import { useComposer } from '../../core/messaging/useComposer';
@@ -59,14 +60,7 @@ function usePeerThreadHarness(props: HarnessProps, refreshRequests: () => Promis
 export async function renderPeerThread(initial: Partial<HarnessProps> = {}) {
   const refreshUnread = jest.fn();
   const refreshRequests = jest.fn(async () => {});
-  const session: AuthValue = {
-    token: TEST_TOKEN,
-    refreshToken: null,
-    user: { id: 1 },
-    login: () => {},
-    logout: async () => {},
-    setUser: () => {},
-  };
+  const session: AuthValue = testSession(TEST_TOKEN, { id: 1 });
   setAuthorizationToken(TEST_TOKEN);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AuthContext.Provider value={session}>

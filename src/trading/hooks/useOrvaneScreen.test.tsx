@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { AUTONOMOUS_KEY } from '../device/autonomousStore';
 import { SETTINGS_NOT_LOADED } from './useEngineSettings';
@@ -12,14 +13,7 @@ import { useOrvaneScreen } from './useOrvaneScreen';
 const TOKEN = 'member-token-0123456789';
 
 function session(userId: number): AuthValue {
-  return {
-    token: TOKEN,
-    refreshToken: null,
-    user: { id: userId },
-    login: () => {},
-    logout: async () => {},
-    setUser: () => {},
-  };
+  return testSession(TOKEN, { id: userId });
 }
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));

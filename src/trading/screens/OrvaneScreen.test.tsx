@@ -5,19 +5,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
 import { OrvaneScreen } from './OrvaneScreen';
 
-const SESSION: AuthValue = {
-  token: 'member-token-0123456789',
-  refreshToken: null,
-  user: { id: 1 },
-  login: () => {},
-  logout: async () => {},
-  setUser: () => {},
-};
+const SESSION: AuthValue = testSession('member-token-0123456789', { id: 1 });
 
 const Tab = createBottomTabNavigator();
 

@@ -3,20 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
 import type { TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
 import { OrvaneScreen } from '../screens/OrvaneScreen';
 
 /** A signed-in member whose token the engine calls accept. */
-export const TRADE_SESSION: AuthValue = {
-  token: 'member-token-0123456789',
-  refreshToken: null,
-  user: { id: 1 },
-  login: () => {},
-  logout: async () => {},
-  setUser: () => {},
-};
+export const TRADE_SESSION: AuthValue = testSession('member-token-0123456789', { id: 1 });
 
 const Tab = createBottomTabNavigator();
 
