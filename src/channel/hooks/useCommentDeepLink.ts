@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type Dispatch, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
+import { useLater } from '../../core/helpers/useLater';
 import type { CommentLinkTarget, CommentSheetAction } from '../logic/commentSheetState';
 import { findCommentRow, type CommentRow } from '../logic/commentThreads';
 import { commentKey } from '../records/channelComment';
@@ -26,17 +27,13 @@ function sought(target: CommentLinkTarget): unknown {
  * highlights it for a while; the target is dropped, found or not.
  */
 export function useCommentDeepLink({ rows, loading, target, listRef, dispatch }: Deps) {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
   const frames = useRef(new Set<number>());
   const fallbackUsed = useRef(false);
 
   useEffect(() => {
-    const pendingTimers = timers.current;
     const pendingFrames = frames.current;
-    return () => {
-      pendingTimers.forEach(clearTimeout);
-      pendingFrames.forEach(cancelAnimationFrame);
-    };
+    return () => pendingFrames.forEach(cancelAnimationFrame);
   }, []);
 
   useEffect(() => {
@@ -58,12 +55,8 @@ export function useCommentDeepLink({ rows, loading, target, listRef, dispatch }:
     });
     frames.current.add(frame);
     dispatch({ type: 'targetDone', highlightedId: key });
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      dispatch({ type: 'unhighlight', id: key });
-    }, COMMENT_HIGHLIGHT_MS);
-    timers.current.add(timer);
-  }, [dispatch, listRef, loading, rows, target]);
+    later(COMMENT_HIGHLIGHT_MS, () => dispatch({ type: 'unhighlight', id: key }));
+  }, [dispatch, later, listRef, loading, rows, target]);
 
   /** A row not measured yet: jump by the average row height instead, once. */
   const onScrollToIndexFailed = useCallback(

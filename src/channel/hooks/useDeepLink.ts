@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
+import { useLater } from '../../core/helpers/useLater';
 import { showAlert } from '../../core/dialogs/showAlert';
 import type { ChannelPostLink } from '../../core/navigation';
 import { fetchChannelPost } from '../api/channelApi';
@@ -57,20 +58,7 @@ export function useDeepLink({
   const scrollRef = useRef<ScrollState | null>(null);
   const failedRef = useRef(false);
   const highlightRef = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   useEffect(() => {
     fetchingRef.current = null;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useLater } from '../helpers/useLater';
 import { insertDayDividers, rowIndexOfMessage, type ThreadRow } from './dayDividers';
 
 const NEAR_END_PX = 100;
@@ -40,7 +41,6 @@ export function useThreadAutoScroll<T extends Keyed>(messages: readonly T[]): Th
   const lastKey = useRef('');
   const count = useRef(messages.length);
   const tries = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [jumpVisible, setJumpVisible] = useState(false);
   const rows = useMemo(() => insertDayDividers(messages), [messages]);
   const rowsRef = useRef(rows);
@@ -50,21 +50,7 @@ export function useThreadAutoScroll<T extends Keyed>(messages: readonly T[]): Th
     count.current = messages.length;
   }, [rows, messages.length]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
 
   const scrollToEnd = useCallback(
     (animated = true) => {
