@@ -48,20 +48,20 @@ async function mount(userId = 1) {
   return { ...hook, switchUser };
 }
 
-describe('useOrvaneScreen loads', () => {
-  let server: TestServer;
-  let alert: jest.SpyInstance;
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    server = await startTestServer();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
-  afterEach(async () => {
-    await Promise.all(mounted.splice(0).map((unmount) => unmount().catch(() => {})));
-    alert.mockRestore();
-    await server.close();
-  });
+let server: TestServer;
+let alert: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await startTestServer();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await Promise.all(mounted.splice(0).map((unmount) => unmount().catch(() => {})));
+  alert.mockRestore();
+  await server.close();
+});
 
+describe('useOrvaneScreen loads', () => {
   it('loads everything at mount with the session header', async () => {
     engineRoutes(server);
     const { result } = await mount();
@@ -307,19 +307,6 @@ describe('useOrvaneScreen loads', () => {
 });
 
 describe('useOrvaneScreen before the settings have loaded', () => {
-  let server: TestServer;
-  let alert: jest.SpyInstance;
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    server = await startTestServer();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  });
-  afterEach(async () => {
-    await Promise.all(mounted.splice(0).map((unmount) => unmount().catch(() => {})));
-    alert.mockRestore();
-    await server.close();
-  });
-
   const realSettings = {
     global: { risk_mode: 'percent', risk_percent: 2 },
     symbols: ['XAUUSD', 'EURUSD'],
