@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ChannelStatuses } from '../hooks/useStatuses';
-
 import { isVideoStatus, statusTileName, type ChannelStatus } from '../../core/statuses';
 import { StatusLoadingRow } from '../../kit/statuses/StatusLoadingRow';
 import { StatusAddTile, StatusTile, useTileStyles } from '../../kit/statuses/StatusTile';
+import type { ChannelStatuses } from '../hooks/useStatuses';
 
 /** What the status strip shows and where its taps go. */
 export type StatusStripProps = {

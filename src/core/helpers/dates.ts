@@ -38,7 +38,7 @@ export function formatDate(value: DateValue): string {
 
 /**
  * Builds the date-and-time formatter ahead of its first use. The first formatter also loads
- * the locale's data, the dearest step, so start-up does it while it waits for the network.
+ * the locale's data, the dearest step, so start-up does it while the code and the fonts load.
  */
 export function warmDateFormats(): void {
   formatter(DATE_AND_TIME).format(0);
