@@ -13,8 +13,8 @@ const TWO = [
 
 type Options = Partial<StatusViewerModalProps<(typeof TWO)[number]>>;
 
-function renderViewer(options: Options = {}) {
-  return renderInTheme(
+function viewer(options: Options = {}) {
+  return (
     <StatusViewerModal
       visible
       statuses={TWO}
@@ -25,8 +25,12 @@ function renderViewer(options: Options = {}) {
       onClose={() => {}}
       onVideoEnd={() => {}}
       {...options}
-    />,
+    />
   );
+}
+
+function renderViewer(options: Options = {}) {
+  return renderInTheme(viewer(options));
 }
 
 const buttons = () =>
@@ -80,19 +84,7 @@ describe('StatusViewerModal', () => {
     const back = () => fireEvent(modalOf(screen.getByLabelText('Close status')), 'requestClose');
     await back();
     expect(onClose).toHaveBeenCalledTimes(1);
-    await view.rerender(
-      <StatusViewerModal
-        visible
-        statuses={TWO}
-        index={0}
-        nameOf={statusHeaderName}
-        onNext={() => {}}
-        onPrevious={() => {}}
-        onClose={onClose}
-        onVideoEnd={() => {}}
-        onBack={onBack}
-      />,
-    );
+    await view.rerender(viewer({ onClose, onBack }));
     await back();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
