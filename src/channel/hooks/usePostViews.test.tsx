@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { CACHE_KEYS } from '../../core/cache';
+import { fakeAppState } from '../../core/testing/appState';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import type { FeedRow } from '../logic/feedRows';
 import type { ChannelPost } from '../records/channelPost';
@@ -11,7 +11,7 @@ import { POST_VIEWS_FLUSH_MS, usePostViews } from './usePostViews';
 const VIEWS = 'POST /channel/posts/views';
 
 let server: TestServer;
-let listeners: ((state: AppStateStatus) => void)[];
+let appState: ReturnType<typeof fakeAppState>;
 let posts: ChannelPost[];
 const updatePosts = (change: (list: ChannelPost[]) => ChannelPost[]) => {
   posts = change(posts);
@@ -29,11 +29,7 @@ beforeEach(async () => {
   server = await startTestServer();
   server.on(VIEWS, { body: { ok: true } });
   posts = [{ id: 1, seen: false }, { id: 2, seen: false }, { id: 3 }];
-  listeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-    if (type === 'change') listeners.push(listener as (s: AppStateStatus) => void);
-    return { remove: () => (listeners = listeners.filter((l) => l !== listener)) };
-  });
+  appState = fakeAppState();
 });
 
 afterEach(async () => {
@@ -67,9 +63,9 @@ describe('usePostViews', () => {
   it('flushes when the app becomes active again', async () => {
     const view = await mount({ userId: '1', token: 'a' });
     await act(async () => view.result.current.onViewableItemsChanged({ viewableItems: rows(2) }));
-    await act(async () => listeners.forEach((l) => l('background')));
+    await appState.moveTo('background');
     expect(batches()).toEqual([]);
-    await act(async () => listeners.forEach((l) => l('active')));
+    await appState.moveTo('active');
     await waitFor(() => expect(batches()).toEqual([[2]]));
     await view.unmount();
   });

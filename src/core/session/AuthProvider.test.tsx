@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect, useState } from 'react';
-import { AppState, type AppStateStatus, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { CACHE_KEYS } from '../cache/cacheKeys';
 import { cachedGet } from '../cache/cachedGet';
 import { http } from '../http/client';
+import { fakeAppState } from '../testing/appState';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AuthProvider, useAuth } from './AuthProvider';
@@ -61,10 +62,10 @@ async function storedRecord() {
   return text == null ? null : JSON.parse(text);
 }
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let appState: ReturnType<typeof fakeAppState>;
 
 async function becomeActive() {
-  await act(async () => appStateListeners.forEach((listener) => listener('active')));
+  await appState.moveTo('active');
 }
 
 async function storeLogin(token: string | null, refreshToken: string | null, user = { id: 7 }) {
@@ -75,15 +76,7 @@ async function storeLogin(token: string | null, refreshToken: string | null, use
 
 beforeEach(async () => {
   secureStore.__setLocked(false);
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-    if (type === 'change') appStateListeners.push(listener as (s: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    };
-  });
+  appState = fakeAppState();
   await AsyncStorage.clear();
   secureStore.__store.clear();
 });

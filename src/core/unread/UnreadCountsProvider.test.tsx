@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, type AppStateStatus, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AuthProvider, useAuth, type AuthValue } from '../session/AuthProvider';
+import { fakeAppState } from '../testing/appState';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import {
@@ -176,18 +177,10 @@ describe('UnreadCountsProvider', () => {
 });
 
 describe('UnreadCountsProvider timers', () => {
-  let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+  let appState: ReturnType<typeof fakeAppState>;
 
   beforeEach(() => {
-    appStateListeners = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-      if (type === 'change') appStateListeners.push(listener as (s: AppStateStatus) => void);
-      return {
-        remove: () => {
-          appStateListeners = appStateListeners.filter((l) => l !== listener);
-        },
-      };
-    });
+    appState = fakeAppState();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -195,12 +188,12 @@ describe('UnreadCountsProvider timers', () => {
     await mount();
     await signIn('tok-a');
     await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(1));
-    await act(async () => appStateListeners.forEach((l) => l('background')));
-    await act(async () => appStateListeners.forEach((l) => l('active')));
+    await appState.moveTo('background');
+    await appState.moveTo('active');
     await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(2));
 
     await act(async () => live.auth!.logout());
-    expect(appStateListeners).toHaveLength(0);
+    expect(appState.listening()).toBe(0);
   });
 
   it('polls every 45 s while signed in and stops after logout', async () => {
