@@ -91,7 +91,10 @@ describe('a stored login whose access token has expired', () => {
     const renewed = log.filter((r) => r.token !== '' && r.token !== grant.token);
     assert.equal(new Set(renewed.map((r) => r.token)).size, 1, 'one new token');
     for (const route of routes) {
-      const refusedHere = refused.filter((r) => r.route === route).length;
+      // The Channel's first page, asked for at start-up before the session exists, is not sent
+      // again: the Channel then asks for its first page itself, and that request is.
+      const early = route === 'GET /channel/messages' ? 1 : 0;
+      const refusedHere = refused.filter((r) => r.route === route).length - early;
       const resent = renewed.filter((r) => r.route === route);
       assert.ok(resent.length >= refusedHere, `${route} sent again with the new token`);
       assert.ok(

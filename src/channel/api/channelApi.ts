@@ -12,12 +12,18 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** GET /channel/messages: one page of the feed inside the held session. Gives the raw body. */
-export async function fetchFeedPage({ sessionId, cursor }: FeedQuery): Promise<unknown> {
+/**
+ * GET /channel/messages: one page of the feed inside the held session. Gives the raw body.
+ * `headers` only for a request made before the session exists (start-up's early first page).
+ */
+export async function fetchFeedPage(
+  { sessionId, cursor }: FeedQuery,
+  headers?: Record<string, string>,
+): Promise<unknown> {
   const params: Record<string, string> = { limit: String(FEED_PAGE_SIZE) };
   if (hasValue(sessionId)) params.feedSessionId = String(sessionId);
   if (hasValue(cursor)) params.cursor = String(cursor);
-  const res = await http.get('/channel/messages', { params, timeout: TIMEOUTS.post });
+  const res = await http.get('/channel/messages', { params, headers, timeout: TIMEOUTS.post });
   return res.data;
 }
 

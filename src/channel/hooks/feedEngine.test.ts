@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { FeedEngine, type FeedView } from './feedEngine';
+import type { EarlyFirstPage } from '../api/firstPagePrefetch';
+import { FeedEngine, feedSeed, seededView, type FeedEngineDeps, type FeedView } from './feedEngine';
 
 const PAGE = 'GET /channel/messages';
 const HEAD = 'GET /channel/messages/head';
@@ -262,5 +263,91 @@ describe('FeedEngine stored first page', () => {
     await engine.start();
     await wait(100);
     expect(scrolls).toBe(1);
+  });
+});
+
+describe('FeedEngine early first page', () => {
+  const KEY = 'channel:1:feed';
+  const early = (promise: Promise<unknown>, answered?: unknown): EarlyFirstPage => ({
+    userId: '1',
+    promise,
+    body: answered,
+  });
+
+  function engineWith(deps: Partial<FeedEngineDeps>) {
+    engine.dispose();
+    const changes: FeedView[] = [];
+    engine = new FeedEngine({
+      getUserId: () => userId,
+      onChange: (v) => {
+        view = v;
+        changes.push(v);
+      },
+      scrollToTop: () => (scrolls += 1),
+      ...deps,
+    });
+    view = engine.view();
+    return changes;
+  }
+
+  it('starts on a page that answered before the screen drew: no request, no redraw', async () => {
+    const page = body({ ids: [3, 2], cursor: 'c', more: true });
+    const seed = feedSeed('1', page, Date.now());
+    const takeEarlyPage = jest.fn(() => early(Promise.resolve(page), page));
+    const changes = engineWith({ seed, takeEarlyPage });
+    expect(view).toEqual(seededView(seed));
+
+    await engine.start();
+    await wait(5);
+    expect(server.hits(PAGE)).toHaveLength(0);
+    expect(changes).toHaveLength(0);
+    expect(takeEarlyPage).toHaveBeenCalledWith('1');
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual(page);
+
+    // The page's session carries on: the next page is asked for inside it.
+    server.on(PAGE, { body: body({ ids: [1] }) });
+    await engine.loadMoreMessages();
+    expect(server.hits(PAGE)[0].query).toEqual({ limit: '30', feedSessionId: 's1', cursor: 'c' });
+    expect(ids()).toEqual([3, 2, 1]);
+  });
+
+  it('waits for a page still on its way instead of asking again', async () => {
+    const page = body({ ids: [4] });
+    engineWith({
+      takeEarlyPage: () => early(new Promise((r) => setTimeout(() => r(page), 50))),
+    });
+    await engine.start();
+    expect(server.hits(PAGE)).toHaveLength(0);
+    expect(ids()).toEqual([4]);
+    expect(view.firstPageIn).toBe(true);
+  });
+
+  it('asks itself when the early page failed', async () => {
+    server.on(PAGE, { body: body({ ids: [5] }) });
+    engineWith({ takeEarlyPage: () => early(Promise.reject(new Error('401'))) });
+    await engine.start();
+    expect(server.hits(PAGE)).toHaveLength(1);
+    expect(ids()).toEqual([5]);
+    expect(view.error).toBeNull();
+  });
+
+  it('drops a seed whose early page is no longer this login’s and loads its own', async () => {
+    server.on(PAGE, { body: body({ ids: [9] }), delayMs: 50 });
+    const seed = feedSeed('1', body({ ids: [3] }), Date.now());
+    const changes = engineWith({ seed, takeEarlyPage: () => null });
+    const started = engine.start();
+    expect(changes[0]).toMatchObject({ posts: [], loading: true });
+    await started;
+    expect(ids()).toEqual([9]);
+  });
+
+  it('lets only the first start take an early page', async () => {
+    server.on(PAGE, { body: body({ ids: [6] }) });
+    const takeEarlyPage = jest.fn(() => null);
+    engineWith({ takeEarlyPage });
+    await engine.start();
+    userId = '2';
+    await engine.start();
+    expect(takeEarlyPage).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CACHE_KEYS, cachedSet, getCacheGeneration } from '../../core/cache';
 import { logError } from '../../core/logging/logError';
 import { fetchFeedHead, fetchFeedPage } from '../api/channelApi';
+import type { EarlyFirstPage } from '../api/firstPagePrefetch';
 import { applyFeedPage, EMPTY_FEED, type FeedContent, type MergeMode } from '../logic/feedMerge';
 import {
   feedErrorText,
@@ -29,7 +30,12 @@ export type FetchOptions = {
   __isBackgroundPoll?: boolean;
   __replaceAll?: boolean;
   __isSessionRestart?: boolean;
+  /** The first page's answer, asked for ahead of the screen. */
+  __early?: Promise<unknown>;
 };
+
+/** A first page that had answered before the screen first drew: the screen starts with it. */
+export type FeedSeed = { userId: string; body: unknown; content: FeedContent };
 
 /** What the screen draws from the feed. */
 export type FeedView = {
@@ -52,7 +58,31 @@ export type FeedEngineDeps = {
   /** Scrolls the list to offset 0 without animation. */
   scrollToTop: () => void;
   now?: () => number;
+  /** The screen's first drawing already shows this page; the first start adopts it. */
+  seed?: FeedSeed | null;
+  /** Takes the first page asked for at start-up for this user, if there is one. */
+  takeEarlyPage?: (userId: string | null) => EarlyFirstPage | null;
 };
+
+/** The seed a first page answer gives a feed that shows nothing yet. */
+export function feedSeed(userId: string, body: unknown, now: number): FeedSeed {
+  return { userId, body, content: applyFeedPage(EMPTY_FEED, body, 'replaceAll', now).state };
+}
+
+/** What the screen draws first from a seed; the engine's first view is the same. */
+export function seededView(seed: FeedSeed): FeedView {
+  const { posts, commentCounts, banner, hasMore } = seed.content;
+  return {
+    posts,
+    commentCounts,
+    banner,
+    hasMore,
+    loading: false,
+    loadingMore: false,
+    error: null,
+    firstPageIn: true,
+  };
+}
 
 const SCROLL_DELAY_MS = 60;
 
@@ -87,7 +117,17 @@ export class FeedEngine {
   private starts = 0;
   private lastView: FeedView | null = null;
 
-  constructor(private readonly deps: FeedEngineDeps) {}
+  private seed: FeedSeed | null = null;
+
+  constructor(private readonly deps: FeedEngineDeps) {
+    if (deps.seed) {
+      this.seed = deps.seed;
+      this.content = deps.seed.content;
+      this.loading = false;
+      this.firstPageIn = true;
+      this.lastView = seededView(deps.seed);
+    }
+  }
 
   /** The current view. */
   view(): FeedView {
@@ -106,6 +146,19 @@ export class FeedEngine {
   /** Screen start (mount or a new signed-in user): a fresh session, the stored page, a refresh. */
   async start(): Promise<void> {
     this.userId = this.deps.getUserId();
+    const early = this.starts === 0 ? (this.deps.takeEarlyPage?.(this.userId) ?? null) : null;
+    const seed = this.seed;
+    this.seed = null;
+    if (seed && early && seed.userId === this.userId && seed.body === early.body) {
+      this.adoptSeed(seed);
+      return;
+    }
+    if (seed) {
+      // No longer this login's page: it is not shown while this start loads.
+      this.content = EMPTY_FEED;
+      this.loading = true;
+      this.firstPageIn = false;
+    }
     this.content = {
       ...this.content,
       sessionId: null,
@@ -122,7 +175,7 @@ export class FeedEngine {
     this.emit();
     await Promise.all([
       this.readStoredPage(start, sequence),
-      this.fetchMessages({ forceScroll: true, refresh: true }),
+      this.fetchMessages({ forceScroll: true, refresh: true, __early: early?.promise }),
     ]);
   }
 
@@ -148,10 +201,13 @@ export class FeedEngine {
       this.emit();
     }
     try {
-      const body = await fetchFeedPage({
-        sessionId: note.sessionId,
-        cursor: append ? this.content.nextCursor : undefined,
-      });
+      const ask = () =>
+        fetchFeedPage({
+          sessionId: note.sessionId,
+          cursor: append ? this.content.nextCursor : undefined,
+        });
+      // An early first page that failed is asked for again, so its failure goes the usual way.
+      const body = await (options.__early ? options.__early.catch(ask) : ask());
       if (!this.isCurrent(kind, 'success', note)) return;
       if (!append) this.lastAppliedSequence = note.sequence;
       const mode: MergeMode = append
@@ -261,6 +317,17 @@ export class FeedEngine {
     this.generation += 1;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+  }
+
+  /** The seed is this start's first page: it was asked for without a session, as a refresh is. */
+  private adoptSeed(seed: FeedSeed): void {
+    this.generation += 1;
+    this.starts += 1;
+    this.requestSequence += 1;
+    this.lastAppliedSequence = this.requestSequence;
+    // The list is drawn at its top with this page: there is nothing to scroll to.
+    this.firstScrollDone = true;
+    void this.storePage(seed.userId, seed.body, getCacheGeneration());
   }
 
   private now(): number {

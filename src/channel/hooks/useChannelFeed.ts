@@ -5,8 +5,20 @@ import type { FlatList } from 'react-native';
 import type { FeedRow } from '../logic/feedRows';
 
 import { usePoll } from '../../core/polling/usePoll';
+import {
+  peekFirstFeedPage,
+  takeFirstFeedPage,
+  type EarlyFirstPage,
+} from '../api/firstPagePrefetch';
 import type { ChannelPost } from '../records/channelPost';
-import { FeedEngine, type FeedView, type FetchOptions } from './feedEngine';
+import {
+  FeedEngine,
+  feedSeed,
+  seededView,
+  type FeedSeed,
+  type FeedView,
+  type FetchOptions,
+} from './feedEngine';
 
 /** How often the feed and the head are polled while the tab is focused. */
 export const FEED_POLL_MS = 5_000;
@@ -22,13 +34,31 @@ const INITIAL_VIEW: FeedView = {
   firstPageIn: false,
 };
 
+// One seed per early page, so that a second drawing of the screen gets the same records.
+const seeds = new WeakMap<EarlyFirstPage, FeedSeed>();
+
+/** The first page asked for at start-up, when it has answered for this login. */
+function seedFor(userId: string | null): FeedSeed | null {
+  const early = peekFirstFeedPage(userId);
+  if (!early || userId === null) return null;
+  let seed = seeds.get(early);
+  if (!seed) {
+    seed = feedSeed(userId, early.body, Date.now());
+    seeds.set(early, seed);
+  }
+  return seed;
+}
+
 /** The feed of the Channel screen for the signed-in user; restarts when the user changes. */
 export function useChannelFeed(
   userId: string | null,
   listRef: RefObject<FlatList<FeedRow> | null>,
   onPoll?: () => void,
 ) {
-  const [view, setView] = useState<FeedView>(INITIAL_VIEW);
+  // With a login restored at start-up the first page has usually answered before this screen
+  // first draws: the posts are drawn in that first drawing, not after a round trip.
+  const [seed] = useState(() => seedFor(userId));
+  const [view, setView] = useState<FeedView>(() => (seed ? seededView(seed) : INITIAL_VIEW));
   const engineRef = useRef<FeedEngine | null>(null);
   const userIdRef = useRef(userId);
   const focused = useIsFocused();
@@ -38,9 +68,11 @@ export function useChannelFeed(
   }, [userId]);
 
   useEffect(() => {
-    let drawn = false;
+    let drawn = seed !== null && seed.content.posts.length > 0;
     const engine = new FeedEngine({
       getUserId: () => userIdRef.current,
+      seed,
+      takeEarlyPage: takeFirstFeedPage,
       // Until the first posts stand, each change is drawn at once. After that a change (a
       // further page of a long feed) redraws the list as a transition, whose work is cut into
       // slices between frames instead of holding the main thread while the list scrolls.
@@ -56,7 +88,7 @@ export function useChannelFeed(
       engine.dispose();
       engineRef.current = null;
     };
-  }, [listRef]);
+  }, [listRef, seed]);
 
   useEffect(() => {
     void engineRef.current?.start();

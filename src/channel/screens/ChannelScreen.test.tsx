@@ -2,14 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Alert, FlatList } from 'react-native';
 
 import type { ChannelPostLink } from '../../core/navigation';
+import { followLoginUser, nextLoginGeneration } from '../../core/session/loginTicket';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
+import {
+  peekFirstFeedPage,
+  prefetchFirstFeedPage,
+  takeFirstFeedPage,
+} from '../api/firstPagePrefetch';
 import { ChannelScreen } from './ChannelScreen';
 
 const PAGE = 'GET /channel/messages';
@@ -39,8 +46,8 @@ const Tab = createBottomTabNavigator();
 
 let unmount: (() => Promise<void>) | null = null;
 
-async function mount(isAdmin = false, params?: ChannelPostLink) {
-  const view = await render(
+function channelTree(isAdmin = false, params?: ChannelPostLink) {
+  return (
     <ThemeFrame colors={darkColors}>
       <AuthContext.Provider value={session(isAdmin)}>
         <NavigationContainer>
@@ -49,8 +56,12 @@ async function mount(isAdmin = false, params?: ChannelPostLink) {
           </Tab.Navigator>
         </NavigationContainer>
       </AuthContext.Provider>
-    </ThemeFrame>,
+    </ThemeFrame>
   );
+}
+
+async function mount(isAdmin = false, params?: ChannelPostLink) {
+  const view = await render(channelTree(isAdmin, params));
   unmount = () => view.unmount();
   await screen.findByText('Pinned rules');
 }
@@ -125,6 +136,43 @@ describe('ChannelScreen for a member', () => {
     await fireEvent.press(screen.getAllByLabelText('React 👍')[0]);
     await screen.findByText('2');
     expect(screen.getByText('Pinned rules')).toBeTruthy();
+  });
+});
+
+describe('ChannelScreen with a login restored at start-up', () => {
+  afterEach(() => {
+    takeFirstFeedPage(null);
+    followLoginUser(() => null);
+  });
+
+  it('draws the first page asked for at start-up in its first drawing, and asks no more', async () => {
+    prefetchFirstFeedPage({ userId: '1', token: 'stored' });
+    nextLoginGeneration();
+    followLoginUser(() => 1);
+    await waitFor(() => expect(peekFirstFeedPage('1')).not.toBeNull());
+    // The commits before the list first draws: none when the posts come with the first drawing.
+    const commits: string[] = [];
+    const listDraws: number[] = [];
+    const draw = FlatList.prototype.render;
+    const spy = jest.spyOn(FlatList.prototype, 'render').mockImplementation(function (
+      this: FlatList,
+    ) {
+      listDraws.push(commits.length);
+      return draw.call(this);
+    });
+
+    const view = await render(
+      <Profiler id="channel" onRender={(_id, phase) => commits.push(phase)}>
+        {channelTree()}
+      </Profiler>,
+    );
+    unmount = () => view.unmount();
+    spy.mockRestore();
+    expect(listDraws[0]).toBe(0);
+    expect(screen.getByText('Morning levels')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.hits(PAGE)).toHaveLength(1);
+    expect(server.hits(PAGE)[0].headers.authorization).toBe('Bearer stored');
   });
 });
 

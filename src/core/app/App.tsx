@@ -20,8 +20,11 @@ import { useBrandFonts } from './useBrandFonts';
 
 prefetchForStoredLogin();
 
-/** The shared services around the navigator, outermost first. */
-export function AppServices() {
+/**
+ * The shared services around the screens, outermost first. They start while the fonts load,
+ * so the theme and the login are read in that wait; only the screens wait for the fonts.
+ */
+export function AppServices({ fontsReady }: { fontsReady: boolean }) {
   return (
     <SafeAreaProvider>
       <GestureRoot>
@@ -29,14 +32,7 @@ export function AppServices() {
           <AuthProvider>
             <OnboardingProvider>
               <UnreadCountsProvider>
-                <PushSetup>
-                  <View style={styles.fill}>
-                    <OfflineBanner />
-                    <RootNavigator />
-                    <OnboardingTour />
-                  </View>
-                  <DialogHost />
-                </PushSetup>
+                {fontsReady ? <AppScreens /> : <FontWaitScreen />}
               </UnreadCountsProvider>
             </OnboardingProvider>
           </AuthProvider>
@@ -46,10 +42,24 @@ export function AppServices() {
   );
 }
 
+// Push comes with the screens: a tapped notification that opened the app is routed by the
+// navigator, and on a phone no permission prompt should rise over the splash screen.
+function AppScreens() {
+  return (
+    <PushSetup>
+      <View style={styles.fill}>
+        <OfflineBanner />
+        <RootNavigator />
+        <OnboardingTour />
+      </View>
+      <DialogHost />
+    </PushSetup>
+  );
+}
+
 function StartedApp() {
   const fontsReady = useBrandFonts();
-  if (!fontsReady) return <FontWaitScreen />;
-  return <AppServices />;
+  return <AppServices fontsReady={fontsReady} />;
 }
 
 /** The root component. */

@@ -1,16 +1,18 @@
 import { warmDateFormats } from '../helpers/dates';
+import { prefetchFirstTab } from '../navigation/firstTabPrefetch';
 import { preloadSignedInScreens } from '../navigation/RootNavigator';
 import { hasStoredLogin } from '../session/loginStore';
 
 /**
- * With a login on the device the first screen will be the Channel, so its code is fetched and
- * set up while the fonts load and the login is restored, not after them, and the date
- * formatter its cards use is built in the same wait. Only a peek at the key: the login itself
- * is still restored in its turn, after the fonts and the theme.
+ * With a login on the device the first screen will be the Channel, so its code and its first
+ * page are fetched and set up while the fonts load and the login is restored, not after them,
+ * and the date formatter its cards use is built in the same wait. The session still restores
+ * the login in its turn.
  */
 export function prefetchForStoredLogin(): void {
   void hasStoredLogin().then((stored) => {
     if (!stored) return;
+    void prefetchFirstTab();
     warmDateFormats();
     preloadSignedInScreens().catch(() => {});
   });
