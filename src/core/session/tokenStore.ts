@@ -37,18 +37,30 @@ async function writeAll(tokens: StoredTokens, marked: boolean): Promise<void> {
   if (!marked) await SecureStore.setItemAsync(ACCESSIBILITY_KEY, ACCESSIBILITY_MARK, OPTIONS);
 }
 
+async function readOnce(): Promise<StoredTokens> {
+  const [token, refreshToken, marked] = await Promise.all([
+    SecureStore.getItemAsync(TOKEN_KEY, OPTIONS),
+    SecureStore.getItemAsync(REFRESH_KEY, OPTIONS),
+    isMarked(),
+  ]);
+  const tokens = { token: token || null, refreshToken: refreshToken || null };
+  if (!marked) await writeAll(tokens, false);
+  return tokens;
+}
+
+// Start-up reads more than once at the same time (the early first page, the session). A read
+// that met the items while another was writing them anew would find them gone and write the
+// gap back, so reads that overlap share one.
+let reading: Promise<StoredTokens> | null = null;
+
 /** iOS and Android: the tokens live in the keychain / keystore. */
 export const tokenStore: TokenStore = {
   separate: true,
-  async read(): Promise<StoredTokens> {
-    const [token, refreshToken, marked] = await Promise.all([
-      SecureStore.getItemAsync(TOKEN_KEY, OPTIONS),
-      SecureStore.getItemAsync(REFRESH_KEY, OPTIONS),
-      isMarked(),
-    ]);
-    const tokens = { token: token || null, refreshToken: refreshToken || null };
-    if (!marked) await writeAll(tokens, false);
-    return tokens;
+  read(): Promise<StoredTokens> {
+    reading ??= readOnce().finally(() => {
+      reading = null;
+    });
+    return reading;
   },
   async write(tokens: StoredTokens): Promise<void> {
     await writeAll(tokens, await isMarked());
