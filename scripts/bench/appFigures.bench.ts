@@ -2,7 +2,7 @@
 // (../shared/bench-floor), built and measured in the same run, so that the figures read as ratios
 // on a noisy machine. Both web exports are served by the same static server and timed the same
 // way: headless Chromium, 4x CPU throttling, a 390x844 viewport, median of 5 runs (the three
-// pages in turn within each run). The scroll is traced once; the poll figure is measured on the
+// pages in turn within each run). One Channel start and the scroll are traced once each; the poll figure is measured on the
 // thread loader's own answer step, unthrottled, with 2,000 messages.
 // BENCH_API_PORT / BENCH_WEB_PORT / BENCH_DIST / BENCH_FLOOR (its sources) /
 // BENCH_FLOOR_OUT (its build folder) / BENCH_RUNS (5) / BENCH_NO_BUILD=1 change the defaults.
@@ -132,21 +132,51 @@ function describeTask(task: TraceEvent, events: TraceEvent[]): string {
     .join(', ');
 }
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+
+/** A fresh, throttled page with the login stored, as a returning member opens the app. */
+async function pageWithLogin(browser: Browser, storedLogin: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript((record) => localStorage.setItem('auth', record), storedLogin);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** The main thread's tasks over 50 ms in a trace, each with what it spent its time on. */
+function longTasks(trace: Buffer): string[] {
+  const events = mainThread(trace);
+  return events
+    .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) / 1000 > 50)
+    .map((t) => `${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${describeTask(t, events)}`);
+}
+
+/** Traces one start of the Channel from the navigation to the first post drawn. */
+async function traceChannelStart(browser: Browser, storedLogin: string) {
+  const { context, page } = await pageWithLogin(browser, storedLogin);
+  try {
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+    await page.getByText(NEWEST).first().waitFor({ timeout: 60_000 });
+    const trace = await browser.stopTracing();
+    const file = `${DIST}-channel-trace.json`;
+    writeFileSync(file, trace);
+    return { file, long: longTasks(trace) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Scrolls the Channel from the newest post to the oldest and traces the main thread. */
 async function scrollChannel(browser: Browser, storedLogin: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await pageWithLogin(browser, storedLogin);
   try {
-    await context.addInitScript((record) => localStorage.setItem('auth', record), storedLogin);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
     await page.getByText(NEWEST).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1_000);
 
-    await browser.startTracing(page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
-    });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
     const started = Date.now();
     const oldest = page.getByText(OLDEST);
@@ -159,15 +189,14 @@ async function scrollChannel(browser: Browser, storedLogin: string) {
     const trace = await browser.stopTracing();
     const file = `${DIST}-scroll-trace.json`;
     writeFileSync(file, trace);
-    const events = mainThread(trace);
-    const tasks = events.filter((e) => e.name === 'RunTask');
-    const long = tasks.filter((t) => (t.dur ?? 0) / 1000 > 50);
+    const tasks = mainThread(trace).filter((e) => e.name === 'RunTask');
+    const long = longTasks(trace);
     return {
       seconds,
       tasks: tasks.length,
       over50: long.length,
       longest: Math.max(0, ...tasks.map((t) => (t.dur ?? 0) / 1000)),
-      long: long.map((t) => `${((t.dur ?? 0) / 1000).toFixed(0)} ms: ${describeTask(t, events)}`),
+      long,
       file,
     };
   } finally {
@@ -262,6 +291,7 @@ async function main() {
           `channel ${channel[i].ms.toFixed(0)} ms`,
       );
     }
+    const channelStart = await traceChannelStart(browser, login);
     const scroll = await scrollChannel(browser, login);
     const poll = pollFigures();
 
@@ -321,6 +351,10 @@ async function main() {
         'headless Chromium; the floor built and measured in the same run (poll: unthrottled)',
     );
     console.table(rows.map((r) => ({ ...r, met: r.met ? 'yes' : 'NO' })));
+    console.log(
+      `Long tasks of one Channel start, to the first post (trace: ${channelStart.file}):`,
+    );
+    for (const line of channelStart.long) console.log(`  ${line}`);
     if (scroll.long.length > 0) {
       console.log(`Long tasks while scrolling (trace: ${scroll.file}):`);
       for (const line of scroll.long) console.log(`  ${line}`);
