@@ -57,6 +57,10 @@ export function useStack(
     contexts.push(context);
     const page = await context.newPage();
     await page.goto(`${E2E_WEB_URL}${path}`);
+    // Returned once the app has started: a signed-out start ends by clearing the login record,
+    // so a test that writes a login into this page before that moment would see it erased.
+    await page.waitForFunction(() => (document.body?.innerText ?? '').trim() !== '');
+    await page.evaluate(() => new Promise((settled) => setTimeout(settled, 100)));
     return page;
   };
 
