@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MainTabParamList } from '../../core/navigation';
 import { GettingStartedCard } from '../../core/onboarding';
 import { useAuth } from '../../core/session/AuthProvider';
+import { userIdText } from '../../core/session/loginTicket';
 import { useTheme } from '../../core/theme';
 import {
   CommunityEmptyState,
@@ -47,8 +48,7 @@ const CLEARED_LINK = {
 export function ChannelScreen() {
   const { colors } = useTheme();
   const { user, token } = useAuth();
-  const userId =
-    user?.id !== undefined && user.id !== null && user.id !== '' ? String(user.id) : null;
+  const userId = userIdText(user?.id);
   const isAdmin = Boolean(user?.isAdmin);
   const route = useRoute<RouteProp<MainTabParamList, 'Channel'>>();
   const navigation = useNavigation();

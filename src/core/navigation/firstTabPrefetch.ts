@@ -1,5 +1,6 @@
 import { prefetchFirstFeedPage } from '../../channel/api/firstPagePrefetch';
 import { readStoredLogin } from '../session/loginStore';
+import { userIdText } from '../session/loginTicket';
 import { rootScreenSet } from './RootNavigator';
 
 /**
@@ -11,9 +12,8 @@ export async function prefetchFirstTab(): Promise<void> {
   try {
     const login = await readStoredLogin();
     if (!login || rootScreenSet(login.token, login.user) !== 'signedIn') return;
-    const id = login.user.id;
-    if (id === undefined || id === null || id === '') return;
-    prefetchFirstFeedPage({ userId: String(id), token: login.token });
+    const userId = userIdText(login.user.id);
+    if (userId !== null) prefetchFirstFeedPage({ userId, token: login.token });
   } catch {
     // The session reads the store again and reports what it finds.
   }

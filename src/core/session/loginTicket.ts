@@ -4,7 +4,8 @@ export type LoginTicket = { generation: number; userId: string | null };
 let generation = 0;
 let currentUserId: () => string | null = () => null;
 
-function idText(id: unknown): string | null {
+/** A user id as text, the one form in which logins are compared; null for none. */
+export function userIdText(id: unknown): string | null {
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null;
 }
 
@@ -16,7 +17,7 @@ export function nextLoginGeneration(): number {
 
 /** The session tells who is signed in at the moment of asking. */
 export function followLoginUser(read: () => unknown): void {
-  currentUserId = () => idText(read());
+  currentUserId = () => userIdText(read());
 }
 
 /** Taken when a request starts; `isCurrentLogin` later tells whether its answer may apply. */
