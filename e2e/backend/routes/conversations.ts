@@ -1,4 +1,4 @@
-import { json, type Ctx, type Router } from '../router';
+import { json, sendFile, type Ctx, type Router } from '../router';
 import type { BackendState } from '../state';
 import { reactToSupportMessage } from '../supportState';
 
@@ -320,13 +320,7 @@ export function conversationRoutes(router: Router) {
   router.open('GET', '/media/chats/:name', (ctx) => {
     const upload = area(ctx.state).uploads.get(ctx.params.name);
     if (!upload) return json(404, { error: 'No such file' });
-    ctx.res.writeHead(200, {
-      'Content-Type': upload.type,
-      'Access-Control-Allow-Origin': '*',
-      'Cache-Control': 'no-store',
-    });
-    ctx.res.end(upload.bytes);
-    return 'hang';
+    return sendFile(ctx, upload);
   });
 
   // --- Test controls ---

@@ -5,11 +5,7 @@ import type { FlatList } from 'react-native';
 import type { FeedRow } from '../logic/feedRows';
 
 import { usePoll } from '../../core/polling/usePoll';
-import {
-  peekFirstFeedPage,
-  takeFirstFeedPage,
-  type EarlyFirstPage,
-} from '../api/firstPagePrefetch';
+import { peekFirstFeedPage, takeFirstFeedPage } from '../api/firstPagePrefetch';
 import type { ChannelPost } from '../records/channelPost';
 import {
   FeedEngine,
@@ -34,19 +30,10 @@ const INITIAL_VIEW: FeedView = {
   firstPageIn: false,
 };
 
-// One seed per early page, so that a second drawing of the screen gets the same records.
-const seeds = new WeakMap<EarlyFirstPage, FeedSeed>();
-
 /** The first page asked for at start-up, when it has answered for this login. */
 function seedFor(userId: string | null): FeedSeed | null {
   const early = peekFirstFeedPage(userId);
-  if (!early || userId === null) return null;
-  let seed = seeds.get(early);
-  if (!seed) {
-    seed = feedSeed(userId, early.body, Date.now());
-    seeds.set(early, seed);
-  }
-  return seed;
+  return early && userId !== null ? feedSeed(userId, early.body, Date.now()) : null;
 }
 
 /** The feed of the Channel screen for the signed-in user; restarts when the user changes. */
