@@ -99,6 +99,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       return;
     }
 
+    const held = state.holds.get(key);
+    if (held) await new Promise<void>((release) => held.push(release));
+
     const found = router.match(method, url.pathname);
     if (!found) {
       answer({ status: 404, body: { error: `Not found: ${key}` } });

@@ -55,6 +55,11 @@ export type BackendState = {
   areas: Record<string, unknown>;
   /** Queued one-off answers: "METHOD /path" -> replies used in order. */
   overrides: Map<string, { status: number; body: unknown }[]>;
+  /**
+   * Held routes: "METHOD /path" -> the requests waiting at it. A held request reaches its
+   * handler only when a test releases it, so a test can switch screens while it is in flight.
+   */
+  holds: Map<string, (() => void)[]>;
 };
 
 function seedUser(
@@ -105,6 +110,7 @@ export function createState(tokenTtlMs: number): BackendState {
     requestLog: [],
     areas: {},
     overrides: new Map(),
+    holds: new Map(),
   };
 }
 

@@ -34,6 +34,22 @@ export function testControlRoutes(router: Router, reset: () => void) {
     return json(200, { ok: true });
   });
 
+  // Body: { route: "POST /support/messages" }: requests to that route wait, from now on, until
+  // the route is released. Held requests count as hits on arrival.
+  router.open('POST', '/__test/hold', ({ body, state }) => {
+    if (!state.holds.has(body?.route)) state.holds.set(String(body?.route), []);
+    return json(200, { ok: true });
+  });
+
+  // Body: { route }: lets every request waiting at the route go on and stops holding it.
+  // Answers with how many were waiting.
+  router.open('POST', '/__test/release', ({ body, state }) => {
+    const waiting = state.holds.get(body?.route) ?? [];
+    state.holds.delete(body?.route);
+    waiting.forEach((release) => release());
+    return json(200, { released: waiting.length });
+  });
+
   router.open('GET', '/__test/hits', ({ state }) => json(200, Object.fromEntries(state.hits)));
 
   // Every answered request with the token it carried and its status, oldest first.
