@@ -11,6 +11,12 @@ const FEATURES = ['accounts', 'trading', 'channel', 'videos', 'conversations', '
 // needs lives in core (src/core/messaging, src/core/statuses) or in the kit.
 const FEATURE_USES = { conversations: ['admin'], profile: ['accounts'] };
 
+// The app shell (src/app) stands above the features and mounts them; nothing below imports it.
+const SHELL = {
+  group: ['**/app', '**/app/**', '!**/kit/app', '!**/kit/app/**'],
+  message: 'src/app is the app shell: it imports the features, never the other way round.',
+};
+
 // A feature may use another feature only through its index, and only one that it may use.
 function featureBoundaries(feature) {
   const uses = FEATURE_USES[feature] ?? [];
@@ -63,6 +69,7 @@ module.exports = defineConfig([
               group: [`**/${f}`, `**/${f}/**`],
               message: 'The kit imports only core/theme and core/helpers.',
             })),
+            SHELL,
             {
               group: ['**/core/session/**', '**/core/http/**', '**/core/navigation/**'],
               message: 'The kit makes no requests and knows no session.',
@@ -81,7 +88,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/navigation/**', 'src/core/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/core/testing/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -89,8 +96,9 @@ module.exports = defineConfig([
           patterns: [
             ...FEATURES.map((f) => ({
               group: [`**/${f}`, `**/${f}/**`],
-              message: 'core imports no feature (only core/navigation mounts them).',
+              message: 'core is the ground floor: it imports no feature (src/app mounts them).',
             })),
+            SHELL,
             {
               group: ['**/kit', '**/kit/**'],
               message:
@@ -103,6 +111,14 @@ module.exports = defineConfig([
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...featureBoundaries(feature), SHELL] }],
+    },
+  })),
+  // Tests and their harnesses may render the real shell (the root navigator, the tabs), as a
+  // user meets a screen; the boundaries between features still hold for them.
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.test.{ts,tsx}`, `src/${feature}/testing/**`],
     rules: {
       'no-restricted-imports': ['error', { patterns: featureBoundaries(feature) }],
     },

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { ChatInboxScreen, ChatRequestsScreen, PeerChatScreen } from '../../conversations';
-import { useTheme } from '../theme';
+import { useTheme } from '../../core/theme';
 import { headerOptions } from './navigatorOptions';
-import type { ChatStackParamList } from './types';
+import type { ChatStackParamList } from '../../core/navigation/types';
 
 /** The members' chat stack navigator. */
 export const ChatStack = createNativeStackNavigator<ChatStackParamList>();

@@ -10,7 +10,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { fonts } from '../theme/tokens';
+import { fonts } from '../core/theme/tokens';
 
 const FACES = {
   [fonts.headingBold]: BarlowCondensed_700Bold,

@@ -1,6 +1,6 @@
 import { prefetchFirstFeedPage } from '../../channel/api/firstPagePrefetch';
-import { readStoredLogin } from '../session/loginStore';
-import { userIdText } from '../session/loginTicket';
+import { readStoredLogin } from '../../core/session/loginStore';
+import { userIdText } from '../../core/session/loginTicket';
 import { rootScreenSet } from './RootNavigator';
 
 /**

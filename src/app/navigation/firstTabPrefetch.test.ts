@@ -1,7 +1,7 @@
 import { takeFirstFeedPage } from '../../channel/api/firstPagePrefetch';
-import { writeStoredLogin } from '../session/loginStore';
-import { followLoginUser, nextLoginGeneration } from '../session/loginTicket';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { writeStoredLogin } from '../../core/session/loginStore';
+import { followLoginUser, nextLoginGeneration } from '../../core/session/loginTicket';
+import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { prefetchFirstTab } from './firstTabPrefetch';
 
 const PAGE = 'GET /channel/messages';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ThemeProvider } from '../theme';
+import { ThemeProvider } from '../../core/theme';
 import { lazyScreen } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {

@@ -4,13 +4,13 @@ import type { ComponentType } from 'react';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../session/AuthProvider';
-import { fonts, useTheme } from '../theme';
-import { useUnreadCounts } from '../unread/UnreadCountsProvider';
+import { useAuth } from '../../core/session/AuthProvider';
+import { fonts, useTheme } from '../../core/theme';
+import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { headerOptions } from './navigatorOptions';
 import { screenLayout } from './ScreenErrorBoundary';
-import { tabBadge, tabBarMetrics, tabIcon, tabsFor } from './tabs';
-import type { MainTabParamList } from './types';
+import { tabBadge, tabBarMetrics, tabIcon, tabsFor } from '../../core/navigation/tabs';
+import type { MainTabParamList } from '../../core/navigation/types';
 
 /** The bottom tab navigator. */
 export const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -1,7 +1,7 @@
 import { createElement, Suspense, use, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '../../core/theme';
 
 function ScreenFallback() {
   const { colors } = useTheme();

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { LoginScreen, TermsGate } from '../../accounts';
-import { useAuth } from '../session/AuthProvider';
-import type { User } from '../session/types';
-import { useTheme } from '../theme';
+import { useAuth } from '../../core/session/AuthProvider';
+import type { User } from '../../core/session/types';
+import { useTheme } from '../../core/theme';
 import { lazyScreen } from './lazyScreen';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../../core/navigation/navigationRef';
 import { headerOptions } from './navigatorOptions';
 import { screenLayout } from './ScreenErrorBoundary';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 // The sign-in screen comes with the app; the other signed-out screens load their own code on
 // first use.

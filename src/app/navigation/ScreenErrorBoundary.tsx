@@ -2,8 +2,8 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorState } from '../../kit/listStates/ErrorState';
-import { logError } from '../logging/logError';
-import { useTheme } from '../theme';
+import { logError } from '../../core/logging/logError';
+import { useTheme } from '../../core/theme';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };

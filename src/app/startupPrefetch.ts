@@ -1,7 +1,7 @@
-import { warmDateFormats } from '../helpers/dates';
-import { prefetchFirstTab } from '../navigation/firstTabPrefetch';
-import { preloadSignedInScreens } from '../navigation/RootNavigator';
-import { hasStoredLogin } from '../session/loginStore';
+import { warmDateFormats } from '../core/helpers/dates';
+import { prefetchFirstTab } from './navigation/firstTabPrefetch';
+import { preloadSignedInScreens } from './navigation/RootNavigator';
+import { hasStoredLogin } from '../core/session/loginStore';
 
 /**
  * With a login on the device the first screen will be the Channel, so its code and its first

@@ -2,8 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { darkColors } from '../theme/colors';
-import { fonts } from '../theme/tokens';
+import { darkColors } from '../core/theme/colors';
+import { fonts } from '../core/theme/tokens';
 
 /** Shown while the fonts load (the splash screen covers it). */
 export function FontWaitScreen() {

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthContext, type AuthValue } from '../session/AuthProvider';
-import type { User } from '../session/types';
-import { ThemeProvider } from '../theme';
-import type { UnreadCounts } from '../unread/unreadCounts';
-import { UnreadCountsContext } from '../unread/UnreadCountsProvider';
-import { navigationRef } from './navigationRef';
-import { openChannelPost } from './openChannelPost';
+import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import type { User } from '../../core/session/types';
+import { ThemeProvider } from '../../core/theme';
+import type { UnreadCounts } from '../../core/unread/unreadCounts';
+import { UnreadCountsContext } from '../../core/unread/UnreadCountsProvider';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { openChannelPost } from '../../core/navigation/openChannelPost';
 import { RootNavigator } from './RootNavigator';
 
 const noop = () => {};

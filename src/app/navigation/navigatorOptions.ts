@@ -1,5 +1,5 @@
-import type { ThemePalette } from '../theme';
-import { fonts } from '../theme';
+import type { ThemePalette } from '../../core/theme';
+import { fonts } from '../../core/theme';
 
 /** The header look shared by the root stack, the tabs and the chat stack. */
 export function headerOptions(colors: ThemePalette) {
