@@ -115,10 +115,10 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [...featureBoundaries(feature), SHELL] }],
     },
   })),
-  // Tests and their harnesses may render the real shell (the root navigator, the tabs), as a
-  // user meets a screen; the boundaries between features still hold for them.
+  // Tests may render the real shell (the root navigator, the tabs), as a user meets a screen;
+  // the boundaries between features still hold for them.
   ...FEATURES.map((feature) => ({
-    files: [`src/${feature}/**/*.test.{ts,tsx}`, `src/${feature}/testing/**`],
+    files: [`src/${feature}/**/*.test.{ts,tsx}`],
     rules: {
       'no-restricted-imports': ['error', { patterns: featureBoundaries(feature) }],
     },

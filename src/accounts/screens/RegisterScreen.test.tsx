@@ -7,7 +7,7 @@ import {
   renderAccounts,
   shownRoute,
   spyDialogs,
-} from '../testing/renderAccounts';
+} from '../../app/testing/renderAccounts';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { pressAndSettle, renderAccounts, shownRoute, spyDialogs } from '../testing/renderAccounts';
+import {
+  pressAndSettle,
+  renderAccounts,
+  shownRoute,
+  spyDialogs,
+} from '../../app/testing/renderAccounts';
 
 let server: TestServer;
 beforeAll(async () => {

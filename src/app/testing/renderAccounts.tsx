@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
-import { RootNavigator } from '../../app/navigation/RootNavigator';
+import { RootNavigator } from '../navigation/RootNavigator';
 import { AuthProvider, useAuth, type AuthValue } from '../../core/session/AuthProvider';
 import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStore';
 import type { User } from '../../core/session/types';
