@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import type { EarlyFirstPage } from '../api/firstPagePrefetch';
-import { FeedEngine, feedSeed, seededView, type FeedEngineDeps, type FeedView } from './feedEngine';
+import { FeedEngine } from './feedEngine';
+import { feedSeed, seededView } from './feedSeed';
+import type { FeedEngineDeps, FeedView } from './feedTypes';
 
 const PAGE = 'GET /channel/messages';
 const HEAD = 'GET /channel/messages/head';

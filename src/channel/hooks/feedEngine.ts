@@ -1,13 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { CACHE_KEYS, cachedSet, getCacheGeneration } from '../../core/cache';
+import { getCacheGeneration } from '../../core/cache';
 import { logError } from '../../core/logging/logError';
-import { fetchFeedHead, fetchFeedPage } from '../api/channelApi';
-import type { EarlyFirstPage } from '../api/firstPagePrefetch';
+import { fetchFeedPage } from '../api/channelApi';
 import { applyFeedPage, EMPTY_FEED, type FeedContent, type MergeMode } from '../logic/feedMerge';
 import {
+  failureOf,
   feedErrorText,
-  headDecision,
   isAnswerCurrent,
   isNearTop,
   isSessionExpired,
@@ -15,81 +12,13 @@ import {
   type PageKind,
   type RequestNote,
 } from '../logic/feedRules';
-import { readFeedHead, type ChannelPost } from '../records/channelPost';
-
-/** Options of a page request. */
-export type FetchOptions = {
-  /** Drop the session and replace the list. */
-  refresh?: boolean;
-  /** Load the next page. */
-  append?: boolean;
-  /** Show no error. */
-  silent?: boolean;
-  /** Scroll to the top afterwards. */
-  forceScroll?: boolean;
-  __isBackgroundPoll?: boolean;
-  __replaceAll?: boolean;
-  __isSessionRestart?: boolean;
-  /** The first page's answer, asked for ahead of the screen. */
-  __early?: Promise<unknown>;
-};
-
-/** A first page that had answered before the screen first drew: the screen starts with it. */
-export type FeedSeed = { userId: string; body: unknown; content: FeedContent };
-
-/** What the screen draws from the feed. */
-export type FeedView = {
-  posts: ChannelPost[];
-  commentCounts: Record<string, number>;
-  banner: boolean;
-  hasMore: boolean;
-  loading: boolean;
-  loadingMore: boolean;
-  error: string | null;
-  /** A first page from the network has been answered since the screen (re)started. */
-  firstPageIn: boolean;
-};
-
-/** What the engine needs from its screen. */
-export type FeedEngineDeps = {
-  /** The signed-in user's id as text, or null. */
-  getUserId: () => string | null;
-  onChange: (view: FeedView) => void;
-  /** Scrolls the list to offset 0 without animation. */
-  scrollToTop: () => void;
-  now?: () => number;
-  /** The screen's first drawing already shows this page; the first start adopts it. */
-  seed?: FeedSeed | null;
-  /** Takes the first page asked for at start-up for this user, if there is one. */
-  takeEarlyPage?: (userId: string | null) => EarlyFirstPage | null;
-};
-
-/** The seed a first page answer gives a feed that shows nothing yet. */
-export function feedSeed(userId: string, body: unknown, now: number): FeedSeed {
-  return { userId, body, content: applyFeedPage(EMPTY_FEED, body, 'replaceAll', now).state };
-}
-
-/** What the screen draws first from a seed; the engine's first view is the same. */
-export function seededView(seed: FeedSeed): FeedView {
-  const { posts, commentCounts, banner, hasMore } = seed.content;
-  return {
-    posts,
-    commentCounts,
-    banner,
-    hasMore,
-    loading: false,
-    loadingMore: false,
-    error: null,
-    firstPageIn: true,
-  };
-}
+import type { ChannelPost } from '../records/channelPost';
+import { FeedHeadCheck } from './feedHeadCheck';
+import { FeedPageStore } from './feedPageStore';
+import { seededView, seedStart } from './feedSeed';
+import type { FeedEngineDeps, FeedSeed, FeedView, FetchOptions } from './feedTypes';
 
 const SCROLL_DELAY_MS = 60;
-
-function failureOf(error: unknown): { status?: number; body?: unknown; message?: unknown } {
-  const e = (error ?? {}) as { response?: { status?: number; data?: unknown }; message?: unknown };
-  return { status: e.response?.status, body: e.response?.data, message: e.message };
-}
 
 /**
  * The Channel feed: pages inside the back end's feed session, the poll and the head check.
@@ -103,7 +32,6 @@ export class FeedEngine {
   private lastAppliedSequence = 0;
   private userId: string | null = null;
   private pollInFlight = false;
-  private headInFlight = false;
   private loadMoreInFlight = false;
   private nearTop = true;
   private firstScrollDone = false;
@@ -111,7 +39,23 @@ export class FeedEngine {
   private loadingMore = false;
   private firstPageIn = false;
   private error: string | null = null;
-  private stored: { key: string; generation: number; text: string } | null = null;
+  private readonly pageStore = new FeedPageStore();
+  private readonly headCheck = new FeedHeadCheck({
+    sessionId: () => this.content.sessionId,
+    snapshotMax: () => this.content.snapshotMax,
+    nearTop: () => this.nearTop,
+    owner: () => ({
+      userId: this.deps.getUserId(),
+      generation: this.generation,
+      disposed: this.disposed,
+    }),
+    refresh: () => this.fetchMessages({ forceScroll: true, refresh: true }),
+    showBanner: () => {
+      if (this.content.banner) return;
+      this.content = { ...this.content, banner: true };
+      this.emit();
+    },
+  });
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
   private starts = 0;
@@ -149,7 +93,7 @@ export class FeedEngine {
     const early = this.starts === 0 ? (this.deps.takeEarlyPage?.(this.userId) ?? null) : null;
     const seed = this.seed;
     this.seed = null;
-    if (seed && early && seed.userId === this.userId && seed.body === early.body) {
+    if (seed && seedStart(seed, early, this.userId) === 'adopt') {
       this.adoptSeed(seed);
       return;
     }
@@ -221,7 +165,7 @@ export class FeedEngine {
       if (!append) {
         this.firstPageIn = true;
         this.maybeScrollToLatest(Boolean(options.forceScroll), newHead);
-        if (note.userId) void this.storePage(note.userId, body, cacheGeneration);
+        if (note.userId) void this.pageStore.write(note.userId, body, cacheGeneration);
       }
     } catch (error) {
       if (!this.isCurrent(kind, 'failure', note)) return;
@@ -242,34 +186,8 @@ export class FeedEngine {
   }
 
   /** Asks the back end for its newest id; newer posts come in at once near the top, else a banner. */
-  async checkForNewPosts(): Promise<void> {
-    const sessionId = this.content.sessionId;
-    if (sessionId === null || sessionId === undefined || sessionId === '' || this.headInFlight)
-      return;
-    this.headInFlight = true;
-    const userId = this.deps.getUserId();
-    const generation = this.generation;
-    try {
-      const body = await fetchFeedHead();
-      if (
-        this.disposed ||
-        userId !== this.deps.getUserId() ||
-        generation !== this.generation ||
-        sessionId !== this.content.sessionId
-      )
-        return;
-      const decision = headDecision(readFeedHead(body), this.content.snapshotMax, this.nearTop);
-      if (decision === 'refresh') {
-        await this.fetchMessages({ forceScroll: true, refresh: true });
-      } else if (decision === 'banner' && !this.content.banner) {
-        this.content = { ...this.content, banner: true };
-        this.emit();
-      }
-    } catch {
-      // A failed head check is retried by the next tick.
-    } finally {
-      this.headInFlight = false;
-    }
+  checkForNewPosts(): Promise<void> {
+    return this.headCheck.run();
   }
 
   /** Loads the next page when there is one and none is loading. */
@@ -327,7 +245,7 @@ export class FeedEngine {
     this.lastAppliedSequence = this.requestSequence;
     // The list is drawn at its top with this page: there is nothing to scroll to.
     this.firstScrollDone = true;
-    void this.storePage(seed.userId, seed.body, getCacheGeneration());
+    void this.pageStore.write(seed.userId, seed.body, getCacheGeneration());
   }
 
   private now(): number {
@@ -384,36 +302,13 @@ export class FeedEngine {
   private async readStoredPage(start: number, sequence: number): Promise<void> {
     const userId = this.userId;
     if (!userId) return;
-    const key = CACHE_KEYS.channelFeed(userId);
-    try {
-      const text = await AsyncStorage.getItem(key);
-      if (!text) return;
-      const body: unknown = JSON.parse(text);
-      this.stored = { key, generation: getCacheGeneration(), text };
-      // A network page applied meanwhile is newer than the stored copy.
-      if (this.disposed || start !== this.starts || sequence !== this.lastAppliedSequence) return;
-      this.content = applyFeedPage(this.content, body, 'stored', this.now()).state;
-      this.loading = false;
-      this.emit();
-    } catch {
-      // A missing or unreadable stored page is ignored.
-    }
-  }
-
-  /** Writes the page only when its text differs from the stored one: the poll brings the same page every 5 s. */
-  private async storePage(userId: string, body: unknown, cacheGeneration: number): Promise<void> {
-    const key = CACHE_KEYS.channelFeed(userId);
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(body);
-    } catch {
-      return;
-    }
-    if (text === undefined) return;
-    const s = this.stored;
-    if (s && s.key === key && s.generation === cacheGeneration && s.text === text) return;
-    this.stored = { key, generation: cacheGeneration, text };
-    await cachedSet(key, body, cacheGeneration);
+    const body = await this.pageStore.read(userId);
+    // A network page applied meanwhile is newer than the stored copy.
+    if (body === null || this.disposed || start !== this.starts) return;
+    if (sequence !== this.lastAppliedSequence) return;
+    this.content = applyFeedPage(this.content, body, 'stored', this.now()).state;
+    this.loading = false;
+    this.emit();
   }
 
   /** Reports the view only when a field changed, so an idle poll redraws nothing. */

@@ -7,14 +7,9 @@ import type { FeedRow } from '../logic/feedRows';
 import { usePoll } from '../../core/polling/usePoll';
 import { peekFirstFeedPage, takeFirstFeedPage } from '../api/firstPagePrefetch';
 import type { ChannelPost } from '../records/channelPost';
-import {
-  FeedEngine,
-  feedSeed,
-  seededView,
-  type FeedSeed,
-  type FeedView,
-  type FetchOptions,
-} from './feedEngine';
+import { FeedEngine } from './feedEngine';
+import { feedSeed, seededView } from './feedSeed';
+import type { FeedSeed, FeedView, FetchOptions } from './feedTypes';
 
 /** How often the feed and the head are polled while the tab is focused. */
 export const FEED_POLL_MS = 5_000;

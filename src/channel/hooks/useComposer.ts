@@ -16,7 +16,7 @@ import {
 import { postId, postText, type ChannelPost } from '../records/channelPost';
 import { composerAttachmentFromAsset, type ComposerAttachment } from '../records/composerRecords';
 import { composerVideoThumb } from './composerThumb';
-import type { FetchOptions } from './feedEngine';
+import type { FetchOptions } from './feedTypes';
 
 type Deps = {
   userId: string | null;

@@ -7,7 +7,7 @@ import { deleteChannelPost, reactToPost, setPostPinned } from '../api/channelApi
 import { mergePostFields, removePost } from '../logic/feedMerge';
 import { applyLocalReaction, isPinnedPost, nextLocalPins } from '../logic/postRules';
 import { postId, postKey, readChannelPost, type ChannelPost } from '../records/channelPost';
-import type { FetchOptions } from './feedEngine';
+import type { FetchOptions } from './feedTypes';
 
 type Deps = {
   userId: string | null;

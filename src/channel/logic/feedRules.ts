@@ -84,3 +84,9 @@ export function feedErrorText(body: unknown, message: unknown): string {
   if (typeof message === 'string' && message !== '') return message;
   return 'Could not load the channel.';
 }
+
+/** The status, body and message of a failed request, whatever was thrown. */
+export function failureOf(error: unknown): { status?: number; body?: unknown; message?: unknown } {
+  const e = (error ?? {}) as { response?: { status?: number; data?: unknown }; message?: unknown };
+  return { status: e.response?.status, body: e.response?.data, message: e.message };
+}
