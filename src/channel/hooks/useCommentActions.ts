@@ -105,12 +105,13 @@ export function useCommentActions({
       const id = usableId(postId(s.post));
       if (id === null || !note?.uri || s.editing) return;
       const key = String(id);
-      const targetId = s.replyTo?.commentId;
+      const replyTo = s.replyTo;
+      const targetId = replyTo?.commentId;
       dispatch({ type: 'busy', busy: true });
       try {
         const answer = readChannelComment(await postVoiceComment(id, note, token, targetId));
         const comment = answer ? completeReplyParent(answer, targetId) : null;
-        dispatch({ type: 'added', postKey: key, comment, voice: true });
+        dispatch({ type: 'added', postKey: key, comment, voice: true, replyTo });
         changeCount(key, countAfterAdd);
       } catch (error) {
         logError('Send voice comment error:', error);

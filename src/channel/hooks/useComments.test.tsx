@@ -62,9 +62,10 @@ describe('voice comments', () => {
       [11, 0],
       [30, 1],
     ]);
+    // The reply is over, so its "@sam " goes with it; the words typed after it are not part of
+    // the recording and stay, to go out as a comment of their own.
     expect(result.current.replyTo).toBeNull();
-    // What was typed is not part of the recording, so the field keeps it.
-    expect(result.current.input).toBe(typed);
+    expect(result.current.input).toBe('and another point');
     expect(counts).toEqual({ '3': 2 });
   });
 

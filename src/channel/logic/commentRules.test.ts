@@ -217,8 +217,50 @@ describe('commentSheetReducer', () => {
     let state = commentSheetReducer(open(), { type: 'reply', comment: sam });
     state = commentSheetReducer(state, { type: 'input', text: 'half a thought' });
     const answer = c({ id: 5, parent_comment_id: 1 });
-    state = commentSheetReducer(state, { type: 'added', postKey: '10', comment: answer, voice });
+    state = commentSheetReducer(state, {
+      type: 'added',
+      postKey: '10',
+      comment: answer,
+      voice,
+      replyTo: state.replyTo,
+    });
     expect(state).toMatchObject({ input, replyTo: null, comments: [sam, mine, answer] });
+  });
+
+  describe('a voice reply ends its reply: the prefix goes with the target', () => {
+    const samTarget = { name: 'sam', commentId: 1 };
+    const replyingToSam = (typed?: string) => {
+      const state = commentSheetReducer(open(), { type: 'reply', comment: sam });
+      return typed === undefined ? state : { ...state, input: typed };
+    };
+    it.each<[string, string | undefined, string]>([
+      ['only the prefix', undefined, ''],
+      ['the prefix and typed words', '@sam and another point', 'and another point'],
+      ['a field whose prefix was edited away', 'sam, about that', 'sam, about that'],
+    ])('%s', (_name, typed, input) => {
+      const state = commentSheetReducer(replyingToSam(typed), {
+        type: 'added',
+        postKey: '10',
+        comment: c({ id: 5, parent_comment_id: 1 }),
+        voice: true,
+        replyTo: samTarget,
+      });
+      expect(state).toMatchObject({ input, replyTo: null });
+    });
+
+    it.each<[string, CommentSheetState['replyTo']]>([
+      ['a top-level note leaves a reply chosen while it uploaded', null],
+      ['a reply to another comment leaves the new target', { name: 'maria', commentId: 2 }],
+    ])('%s', (_name, sentFor) => {
+      const state = commentSheetReducer(replyingToSam('@sam hi'), {
+        type: 'added',
+        postKey: '10',
+        comment: c({ id: 5 }),
+        voice: true,
+        replyTo: sentFor,
+      });
+      expect(state).toMatchObject({ input: '@sam hi', replyTo: samTarget });
+    });
   });
 
   it('ignores answers for a post that is no longer open', () => {

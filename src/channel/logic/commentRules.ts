@@ -50,6 +50,12 @@ export function withReplyPrefix(input: string, name: string): string {
   return input.startsWith(prefix) ? input : `${prefix}${input}`;
 }
 
+/** The input once a reply is over: its "@name " taken off the front, the rest kept. */
+export function withoutReplyPrefix(input: string, name: string): string {
+  const prefix = `@${name} `;
+  return input.startsWith(prefix) ? input.slice(prefix.length) : input;
+}
+
 /** A reply's answer without a parent id is placed under the reply target all the same. */
 export function completeReplyParent(answer: ChannelComment, targetId: unknown): ChannelComment {
   if (!isParentId(targetId) || isParentId(getCommentParentId(answer))) return answer;

@@ -7,7 +7,13 @@ import {
   type ChannelComment,
 } from '../records/channelComment';
 import { postKey, type ChannelPost } from '../records/channelPost';
-import { removeComment, replaceComment, sameComment, withReplyPrefix } from './commentRules';
+import {
+  removeComment,
+  replaceComment,
+  sameComment,
+  withoutReplyPrefix,
+  withReplyPrefix,
+} from './commentRules';
 
 /** The comment a deep link asks the sheet to show. */
 export type CommentLinkTarget = { commentId?: unknown; replyId?: unknown };
@@ -41,8 +47,17 @@ export type CommentSheetAction =
   | { type: 'cancelBar' }
   | { type: 'busy'; busy: boolean }
   /** `comment` is null when the answer held no comment record. */
-  /** `voice`: a recorded comment, which leaves what is typed in the field alone. */
-  | { type: 'added'; postKey: string; comment: ChannelComment | null; voice?: boolean }
+  /**
+   * `voice`: a recorded comment, which leaves what is typed in the field alone; `replyTo` is
+   * the target it was sent for, the one reply it ends.
+   */
+  | {
+      type: 'added';
+      postKey: string;
+      comment: ChannelComment | null;
+      voice?: boolean;
+      replyTo?: ReplyTarget | null;
+    }
   | { type: 'edited'; postKey: string; comment: ChannelComment | null }
   | { type: 'deleted'; postKey: string; comment: ChannelComment }
   | { type: 'liked'; postKey: string; comment: ChannelComment }
@@ -112,14 +127,23 @@ export function commentSheetReducer(
       return { ...state, replyTo: null, editing: null, input: '' };
     case 'busy':
       return { ...state, busy: action.busy };
-    case 'added':
+    case 'added': {
       if (!isOpenPost(state, action.postKey)) return state;
+      const comments = action.comment ? [...state.comments, action.comment] : state.comments;
+      if (!action.voice) return { ...state, comments, replyTo: null, input: '' };
+      // The upload may outlast a new Reply tap: only the reply it was sent for ends here.
+      const current = state.replyTo;
+      const sentFor = action.replyTo ?? null;
+      if (!current || !sentFor || toText(current.commentId) !== toText(sentFor.commentId)) {
+        return { ...state, comments };
+      }
       return {
         ...state,
-        comments: action.comment ? [...state.comments, action.comment] : state.comments,
+        comments,
         replyTo: null,
-        input: action.voice ? state.input : '',
+        input: withoutReplyPrefix(state.input, current.name),
       };
+    }
     case 'edited':
       if (!isOpenPost(state, action.postKey)) return state;
       return {
