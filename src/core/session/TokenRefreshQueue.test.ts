@@ -184,6 +184,40 @@ describe('refresh and retry', () => {
     expect(logouts).toBe(0);
   });
 
+  it('lets the next login refresh on its own while a refresh that a logout overtook still runs', async () => {
+    await signIn('old', 'rt-1');
+    protectedRoute('GET /a');
+    protectedRoute('GET /b', 'fresh-2');
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    server.on('POST /auth/refresh', async (req) => {
+      const { refreshToken } = req.body as { refreshToken: string };
+      if (refreshToken !== 'rt-1') return { body: { token: 'fresh-2' } };
+      await firstHeld;
+      return { body: { token: 'fresh-1' } };
+    });
+
+    const first = http.get('/a').catch((error: Error) => error.message);
+    await waitFor(() => expect(server.hits('POST /auth/refresh')).toHaveLength(1));
+    queue.cancel();
+    await signIn('second', 'rt-2');
+
+    const next = http.get('/b');
+    await waitFor(() => expect(server.hits('POST /auth/refresh')).toHaveLength(2));
+    releaseFirst();
+
+    expect((await next).data).toEqual({ ok: 'GET /b' });
+    expect(await first).toBe('Signed out during token refresh');
+    expect(server.hits('GET /b').map((r) => r.headers.authorization)).toEqual([
+      'Bearer second',
+      'Bearer fresh-2',
+    ]);
+    expect(adopted).toEqual(['fresh-2']);
+    expect(logouts).toBe(0);
+  });
+
   it('passes a 401 made while signed out straight to the caller', async () => {
     server.on('POST /auth/login', { status: 401, body: { error: 'Invalid email or password' } });
 

@@ -77,9 +77,13 @@ export class TokenRefreshQueue {
     };
   }
 
-  /** Called at logout: a running refresh is dropped and its waiters fail. */
+  /**
+   * Called at logout: a running refresh is dropped and its waiters fail. It no longer counts as
+   * in flight, so the next login's first 401 starts its own refresh instead of waiting for it.
+   */
   cancel(): void {
     this.epoch += 1;
+    this.inFlight = false;
     this.replaced.clear();
     this.failWaiters(new RefreshCancelledError());
   }
@@ -186,11 +190,14 @@ export class TokenRefreshQueue {
       waiters.forEach((w) => w.resolve(token));
       return token;
     } catch (failure) {
+      // Overtaken by a logout: its waiters have failed already, and the waiters and the
+      // in-flight mark now belong to a refresh of the next login.
+      if (epoch !== this.epoch) throw failure;
       this.inFlight = false;
       this.failWaiters(failure);
       const signsOut =
         !(failure instanceof RefreshCancelledError) && !(failure instanceof StoreUnreadableError);
-      if (signsOut && epoch === this.epoch) await this.host.logout();
+      if (signsOut) await this.host.logout();
       throw failure;
     }
   }
