@@ -1,60 +1,96 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { darkColors } from '../../core/theme';
-import { ThemeFrame } from '../../kit/testing/renderInTheme';
-import { screenLayout } from './ScreenErrorBoundary';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import { AuthContext } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
+import { ThemeProvider } from '../../core/theme';
+import { UnreadCountsContext } from '../../core/unread/UnreadCountsProvider';
+import { RootNavigator } from './RootNavigator';
 
-const Tab = createBottomTabNavigator();
-const failing = { on: true };
+// One tab screen and one root-stack screen fail to render while `mockFailing` names them; the rest
+// of the app is the real shell.
+const mockFailing = { videos: false, profile: false };
 
-function FragileScreen() {
-  if (failing.on) throw new Error('render failed');
-  return <Text>Fragile content</Text>;
-}
+jest.mock('../../videos', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    VideosScreen: () => {
+      if (mockFailing.videos) throw new Error('videos render failed');
+      return <Text>Videos content</Text>;
+    },
+  };
+});
+jest.mock('../../profile', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../../profile'),
+    ProfileScreen: () => {
+      if (mockFailing.profile) throw new Error('profile render failed');
+      return <Text>Profile content</Text>;
+    },
+  };
+});
 
-function SteadyScreen() {
-  return <Text>Steady content</Text>;
-}
+const noop = () => {};
 
-async function mount() {
+async function mountSignedIn() {
   await render(
-    <ThemeFrame colors={darkColors}>
-      <NavigationContainer>
-        <Tab.Navigator screenLayout={screenLayout} screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="Fragile" component={FragileScreen} />
-          <Tab.Screen name="Steady" component={SteadyScreen} />
-        </Tab.Navigator>
-      </NavigationContainer>
-    </ThemeFrame>,
+    <ThemeProvider>
+      <AuthContext.Provider
+        value={testSession('t', { id: 1, isEmailVerified: true, termsAccepted: true })}
+      >
+        <UnreadCountsContext.Provider
+          value={{ counts: { support: 0, chat: 0, groups: 0 }, refresh: noop, bump: noop }}
+        >
+          <RootNavigator />
+        </UnreadCountsContext.Provider>
+      </AuthContext.Provider>
+    </ThemeProvider>,
   );
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Channel'));
 }
 
-describe('screenLayout', () => {
+describe('screen error boundaries in the app navigators', () => {
   let consoleError: jest.SpyInstance;
   beforeEach(() => {
-    failing.on = true;
+    mockFailing.videos = false;
+    mockFailing.profile = false;
     // React reports every caught render error on the console.
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => consoleError.mockRestore());
 
-  it('shows the error state in place of a screen whose render throws; the tabs go on', async () => {
-    await mount();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  it('a tab whose render throws shows the error state; the other tabs go on', async () => {
+    mockFailing.videos = true;
+    await mountSignedIn();
+    await act(() => navigationRef.navigate('MainTabs', { screen: 'Videos' }));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Steady'));
-    expect(screen.getByText('Steady content')).toBeTruthy();
+    await act(() => navigationRef.navigate('MainTabs', { screen: 'Groups' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Groups'));
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
-  it('mounts the screen again on "Try again"', async () => {
-    await mount();
-    await fireEvent.press(screen.getByText('Try again'));
+  it('"Try again" mounts the failed tab afresh', async () => {
+    mockFailing.videos = true;
+    await mountSignedIn();
+    await act(() => navigationRef.navigate('MainTabs', { screen: 'Videos' }));
+    await fireEvent.press(await screen.findByText('Try again'));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    failing.on = false;
+    mockFailing.videos = false;
     await fireEvent.press(screen.getByText('Try again'));
-    expect(screen.getByText('Fragile content')).toBeTruthy();
+    expect(await screen.findByText('Videos content')).toBeTruthy();
+  });
+
+  it('a root-stack screen whose render throws keeps its failure to itself', async () => {
+    mockFailing.profile = true;
+    await mountSignedIn();
+    await act(() => navigationRef.navigate('Profile'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Channel'));
+    mockFailing.profile = false;
+    await act(() => navigationRef.navigate('Profile'));
+    expect(await screen.findByText('Profile content')).toBeTruthy();
   });
 });
