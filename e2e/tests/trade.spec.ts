@@ -165,6 +165,49 @@ describe('Trade tab', () => {
     );
   });
 
+  it('refuses a fixed lot that is no number above 0 and keeps the engine lot', async () => {
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    const lot = page.getByRole('textbox', { name: 'Fixed lot' });
+    await waitUntil(async () => (await lot.inputValue()) === '0.01');
+    for (const typed of ['abc', '-5', '']) {
+      await lot.fill(typed);
+      await page.getByRole('button', { name: 'Save settings' }).click();
+      await acknowledge(page, 'Risk value', 'Fixed lot must be a number above 0.');
+    }
+    const hits = await (await fetch(`${E2E_API_URL}/__test/hits`)).json();
+    assert.equal(hits['POST /orvane/settings'], undefined);
+    assert.equal((await engineState(DEMO_MEMBER.email)).settings.fixed_lot, 0.01);
+
+    await lot.fill('0,05');
+    await page.getByRole('button', { name: 'Save settings' }).click();
+    await acknowledge(page, 'Saved', 'Settings updated.');
+    assert.equal((await engineState(DEMO_MEMBER.email)).settings.fixed_lot, 0.05);
+  });
+
+  it('refuses a listed symbol typed in lower case', async () => {
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await page.getByText('Enabled 1 / 5').waitFor();
+    await page.getByLabel('Symbol name').fill('xauusd');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await acknowledge(page, 'Symbol', 'Already exists');
+    assert.equal(await page.getByText('XAUUSd', { exact: true }).count(), 0);
+  });
+
+  it('shows the failure state, not the defaults, when the tab never loaded', async () => {
+    await stack.control('/__test/override', {
+      route: 'GET /orvane/dashboard',
+      status: 503,
+      body: { error: 'Engine unreachable' },
+      times: 2,
+    });
+    const page = await openTrade(stack, DEMO_MEMBER.email);
+    await acknowledge(page, 'B2R', 'Engine unreachable');
+    await page.getByText('Trade data could not be loaded').waitFor();
+    for (const text of ['Engine: waiting_for_ai', 'Not approved', 'Broker: Not connected']) {
+      assert.equal(await page.getByText(text, { exact: true }).count(), 0);
+    }
+  });
+
   it('saves the max trades per symbol', async () => {
     const page = await openTrade(stack, DEMO_MEMBER.email);
     await page.getByText('Limit: 5').waitFor();

@@ -5,18 +5,18 @@ import { pickNonEmpty } from '../../core/records/read';
 import type { EngineHeaders } from '../api/authHeaders';
 import { orvaneApi } from '../api/orvaneApi';
 import { engineErrorText } from '../logic/engineError';
-import type { RefreshEngine } from './useEngineLoader';
 import { useMountedRef } from './useMountedRef';
 
 type Action = 'start' | 'stop';
 
 /**
- * Start, Stop with its confirmation sheet; each is inactive while its request runs, and the
- * button follows the status of the next load.
+ * Start, Stop with its confirmation sheet. Each stays inactive while its request runs and
+ * until a load sent after the answer has landed, so the button shows the engine's new state
+ * before it can be pressed again.
  */
 export function useEngineActions(
   getHeaders: () => Promise<EngineHeaders>,
-  refreshEngine: RefreshEngine,
+  loadAfterNow: () => Promise<void>,
 ) {
   const mounted = useMountedRef();
   const [stopSheetOpen, setStopSheetOpen] = useState(false);
@@ -39,14 +39,14 @@ export function useEngineActions(
       try {
         const body = await call(await getHeaders());
         showAlert('B2R', pickNonEmpty(body, ['message'], done));
-        void refreshEngine({ mode: 'light' });
+        await loadAfterNow();
       } catch (error) {
         showAlert('B2R', engineErrorText(error, 'Failed'));
       } finally {
         mark(false);
       }
     },
-    [getHeaders, mounted, refreshEngine],
+    [getHeaders, mounted, loadAfterNow],
   );
 
   const startEngine = useCallback(() => run('start', orvaneApi.start, 'Started'), [run]);

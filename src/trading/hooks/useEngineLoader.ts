@@ -55,6 +55,16 @@ export function useEngineLoader(deps: EngineLoaderDeps) {
   const [history, setHistory] = useState<Record<string, unknown> | null>(null);
   const [historyError, setHistoryError] = useState<string | null>(null);
 
+  const [loadError, setLoadError] = useState<string | null>(null);
+  // The text of the settings failure last reported: while the settings have not loaded every
+  // poll asks for them again, and the same failure is not news at each of them.
+  const reportedSettingsError = useRef<string | null>(null);
+
+  const report = useCallback((text: string) => {
+    if (isAccessRefusal(text)) depsRef.current.showAccessNotice();
+    else showAlert('B2R', text);
+  }, []);
+
   const load = useCallback(
     async (mode: LightFullMode) => {
       const d = depsRef.current;
@@ -72,6 +82,7 @@ export function useEngineLoader(deps: EngineLoaderDeps) {
         if (!mounted.current) return;
         if (dash.status === 'rejected') throw dash.reason;
         setDashboard(readEngineDashboard(dash.value));
+        setLoadError(null);
         d.closeAccessNotice();
         setLinkStatus(link.status === 'fulfilled' ? readLinkStatus(link.value) : null);
         if (pos.status === 'rejected') {
@@ -92,25 +103,35 @@ export function useEngineLoader(deps: EngineLoaderDeps) {
           orvaneApi.maxTrades(headers),
         ]);
         if (!mounted.current) return;
-        if (settings.status === 'rejected') throw settings.reason;
+        if (settings.status === 'rejected') {
+          const text = engineErrorText(settings.reason, 'Failed to load');
+          if (text !== reportedSettingsError.current) report(text);
+          reportedSettingsError.current = text;
+          return;
+        }
+        reportedSettingsError.current = null;
         d.applySettingsAnswer(settings.value);
         d.applyMaxTradesAnswer(maxTrades.status === 'fulfilled' ? maxTrades.value : null);
       } catch (error) {
         if (!mounted.current) return;
         const text = engineErrorText(error, 'Failed to load');
-        if (isAccessRefusal(text)) depsRef.current.showAccessNotice();
-        else showAlert('B2R', text);
+        setLoadError(text);
+        report(text);
       } finally {
         if (mounted.current) setFirstLoad(false);
       }
     },
-    [mounted],
+    [mounted, report],
   );
 
   const gateRef = useRef<LoadGate<LightFullMode> | null>(null);
+  const runningLoad = useRef<Promise<unknown>>(Promise.resolve());
   const mountLoadStarted = useRef(false);
   useEffect(() => {
-    const gate = createLoadGate(dropLightQueueFull(FULL_LOAD_DELAY_MS), load);
+    const gate = createLoadGate(dropLightQueueFull(FULL_LOAD_DELAY_MS), (mode) => {
+      runningLoad.current = load(mode);
+      return runningLoad.current;
+    });
     gateRef.current = gate;
     if (!mountLoadStarted.current) {
       mountLoadStarted.current = true;
@@ -127,8 +148,24 @@ export function useEngineLoader(deps: EngineLoaderDeps) {
     await gateRef.current?.request(mode);
   }, []);
 
+  // A light load sent after this call, waited for: one already running may have asked the
+  // engine before a change the caller just made, and the gate would drop a request meanwhile.
+  const loadAfterNow = useCallback(async () => {
+    for (;;) {
+      const gate = gateRef.current;
+      if (!gate) return;
+      if (!gate.isRunning()) {
+        await gate.request('light');
+        return;
+      }
+      await runningLoad.current.catch(() => {});
+    }
+  }, []);
+
   return {
     firstLoad,
+    /** The last load's failure before a dashboard answer; null once one has been applied. */
+    loadError,
     dashboard,
     linkStatus,
     positions,
@@ -136,5 +173,6 @@ export function useEngineLoader(deps: EngineLoaderDeps) {
     history,
     historyError,
     refreshEngine,
+    loadAfterNow,
   };
 }

@@ -119,10 +119,14 @@ export function useEngineSettings() {
           tradeLimit: ctx.tradeLimit,
         });
         if (!built.ok) {
-          showAlert(
-            'Trading window',
-            'Start and End must be in HH:MM format, for example 02:00 and 22:00.',
-          );
+          if (built.reason === 'risk') {
+            showAlert('Risk value', `${built.field} must be a number above 0.`);
+          } else {
+            showAlert(
+              'Trading window',
+              'Start and End must be in HH:MM format, for example 02:00 and 22:00.',
+            );
+          }
           return;
         }
         await orvaneApi.saveSettings(built.body, headers);

@@ -388,3 +388,88 @@ describe('useOrvaneScreen before the settings have loaded', () => {
     expect(server.hits(route)).toHaveLength(2);
   });
 });
+
+describe('useOrvaneScreen failures that last', () => {
+  const alertsTitled = (title: string) => alert.mock.calls.filter(([t]) => t === title);
+
+  it('alerts a lasting settings failure once, retries quietly and alerts a new text', async () => {
+    engineRoutes(server);
+    let error = 'Engine gateway unavailable';
+    server.on('GET /orvane/settings', () => ({ status: 502, body: { error } }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { result } = await mount();
+      await waitFor(() => expect(result.current.firstLoad).toBe(false));
+      for (let i = 0; i < 3; i += 1) {
+        await act(() => jest.advanceTimersByTimeAsync(10_000));
+        await waitFor(() => expect(server.hits('GET /orvane/settings')).toHaveLength(i + 2));
+      }
+      expect(alertsTitled('B2R')).toEqual([['B2R', 'Engine gateway unavailable', undefined]]);
+
+      error = 'Engine settings store locked';
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      await waitFor(() => expect(alertsTitled('B2R')).toHaveLength(2));
+      expect(alertsTitled('B2R')[1][1]).toBe('Engine settings store locked');
+
+      // Once they load, a later failure is news again.
+      server.on('GET /orvane/settings', { body: { global: {}, symbols: [] } });
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      await waitFor(() => expect(result.current.form.settingsLoaded).toBe(true));
+      server.on('GET /orvane/settings', { status: 502, body: { error } });
+      await act(() => result.current.refreshEngine({ mode: 'full' }));
+      expect(alertsTitled('B2R')).toHaveLength(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps reporting a dashboard that keeps failing and shows no defaults as facts', async () => {
+    engineRoutes(server);
+    server.on('GET /orvane/dashboard', { status: 503, body: { error: 'Network Error' } });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    expect(result.current.loadError).toBe('Network Error');
+    await act(() => result.current.refreshEngine({ mode: 'full' }));
+    expect(alertsTitled('B2R')).toHaveLength(2);
+
+    engineRoutes(server);
+    await act(() => result.current.refreshEngine({ mode: 'full' }));
+    expect(result.current.loadError).toBeNull();
+    expect(result.current.facts.engineStatus).toBe('stopped');
+  });
+
+  it('keeps Start inactive until a load sent after its answer has landed', async () => {
+    engineRoutes(server);
+    let running = false;
+    server.on('GET /orvane/dashboard', () => ({
+      delayMs: 300,
+      body: { runtime: { status: running ? 'running' : 'stopped' }, approved: true },
+    }));
+    server.on('POST /orvane/start', () => {
+      running = true;
+      return { body: { message: 'Engine started' } };
+    });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+
+    // A poll is running when the answer comes, so a light load asked for then is dropped.
+    let poll: Promise<void> = Promise.resolve();
+    await act(async () => {
+      poll = result.current.refreshEngine({ mode: 'light' });
+    });
+    let start: Promise<void> = Promise.resolve();
+    await act(async () => {
+      start = result.current.actions.startEngine();
+    });
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('B2R', 'Engine started', undefined));
+    await act(() => poll);
+    expect(result.current.facts.running).toBe(false);
+    expect(result.current.actions.starting).toBe(true);
+    await act(() => result.current.actions.startEngine());
+
+    await act(() => start);
+    expect(result.current.actions.starting).toBe(false);
+    expect(result.current.facts.running).toBe(true);
+    expect(server.hits('POST /orvane/start')).toHaveLength(1);
+  });
+});

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
 import { usePoll } from '../../core/polling/usePoll';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isAccessRefusal } from '../logic/accessNotice';
 import type { AddSymbolResult } from '../logic/symbolList';
 import { engineFacts } from '../records/engineDashboard';
 import { readOpenPosition, readTradeTotals } from '../records/openPosition';
@@ -43,7 +44,7 @@ export function useOrvaneScreen() {
     () => engineFacts(loader.dashboard, loader.linkStatus),
     [loader.dashboard, loader.linkStatus],
   );
-  const actions = useEngineActions(getHeaders, refreshEngine);
+  const actions = useEngineActions(getHeaders, loader.loadAfterNow);
   const broker = useBrokerLink(getHeaders, refreshEngine);
   const openPositions = useMemo(() => loader.positions.map(readOpenPosition), [loader.positions]);
   const totals = useMemo(() => readTradeTotals(loader.history), [loader.history]);
@@ -85,8 +86,15 @@ export function useOrvaneScreen() {
     [setMax, facts.tradeLimit],
   );
 
+  // The engine keeps no copy on the device: without any dashboard answer the facts would be
+  // the defaults, shown as if the engine had said them. A refused access keeps the frame under
+  // its notice, which explains the missing data.
+  const loadFailed =
+    loader.dashboard === null && loader.loadError !== null && !isAccessRefusal(loader.loadError);
+
   return {
     ...loader,
+    loadFailed,
     facts,
     openPositions,
     totals,

@@ -102,7 +102,13 @@ describe('buildSettingsBody', () => {
   });
 
   it.each<[string, Partial<SettingsSaveInput>, Record<string, unknown>]>([
-    ['an empty fixed lot', { settings: { fixed_lot: '' } }, { fixedLot: 0.01 }],
+    ['a record without a fixed lot', { settings: { risk_mode: 'fixed' } }, { fixedLot: 0.01 }],
+    ['a fixed lot typed with a comma', { settings: { fixed_lot: '0,05' } }, { fixed_lot: 0.05 }],
+    [
+      'an unreadable risk percent while the fixed lot is chosen',
+      { settings: { fixed_lot: 0.2, risk_percent: 'abc' } },
+      { fixedLot: 0.2, riskPercent: 1 },
+    ],
     [
       'a risk percent typed with a comma',
       { settings: { risk_percent: '1,5' } },
@@ -247,4 +253,23 @@ describe('trading window validation', () => {
       }
     },
   );
+});
+
+describe('risk value validation', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a fixed lot typed as letters', { fixed_lot: 'abc' }, 'Fixed lot'],
+    ['a cleared fixed lot', { fixed_lot: '' }, 'Fixed lot'],
+    ['a blank fixed lot', { fixed_lot: '   ' }, 'Fixed lot'],
+    ['a negative fixed lot', { fixed_lot: '-5' }, 'Fixed lot'],
+    ['a fixed lot of 0', { fixed_lot: 0 }, 'Fixed lot'],
+    ['a fixed lot of 0.01', { fixed_lot: '0.01' }, null],
+    ['a risk percent of 0', { risk_mode: 'percent', risk_percent: '0' }, 'Risk %'],
+    ['a cleared risk percent', { risk_mode: 'Percent', risk_percent: '' }, 'Risk %'],
+    ['a risk percent typed 1,5', { risk_mode: 'percent', risk_percent: '1,5' }, null],
+    ['a bad lot while percent is chosen', { risk_mode: 'percent', fixed_lot: 'x' }, null],
+  ])('%s', (_name, settings, field) => {
+    const result = buildSettingsBody(input({ settings }));
+    if (field === null) expect(result.ok).toBe(true);
+    else expect(result).toEqual({ ok: false, reason: 'risk', field });
+  });
 });

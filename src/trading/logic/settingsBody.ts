@@ -23,9 +23,23 @@ export type SettingsSaveInput = {
   tradeLimit: number;
 };
 
+/** The label of the risk value field the form shows for the chosen risk method. */
+export type RiskField = 'Fixed lot' | 'Risk %';
+
 /** The body of the settings save, or why it cannot be sent. */
 export type SettingsBodyResult =
-  { ok: true; body: Record<string, unknown> } | { ok: false; reason: 'window' };
+  | { ok: true; body: Record<string, unknown> }
+  | { ok: false; reason: 'window' }
+  | { ok: false; reason: 'risk'; field: RiskField };
+
+/**
+ * A risk value the engine would trade with: a value the record never held takes the default,
+ * but one that is there (a cleared field is an empty text) must be a number above 0.
+ */
+function isUsableRisk(value: unknown): boolean {
+  if (value === undefined || value === null) return true;
+  return numOr(value, Number.NaN) > 0;
+}
 
 function symbolMaxTrades(value: unknown): number | null {
   if (isBlank(value)) return null;
@@ -66,6 +80,12 @@ export function buildSettingsBody(input: SettingsSaveInput): SettingsBodyResult 
   const start = normTime(s.trade_window_start);
   const end = normTime(s.trade_window_end);
   if (windowOn && (!start || !end)) return { ok: false, reason: 'window' };
+  // Only the value of the chosen method is on the form; posting a default over a typed value
+  // would trade the member's account with a lot they never chose.
+  const riskValue = riskMode === 'percent' ? s.risk_percent : s.fixed_lot;
+  if (!isUsableRisk(riskValue)) {
+    return { ok: false, reason: 'risk', field: riskMode === 'percent' ? 'Risk %' : 'Fixed lot' };
+  }
   const zoneText = s.trade_window_timezone == null ? '' : String(s.trade_window_timezone).trim();
   const timezone = zoneText || DEFAULT_TIMEZONE;
   const beTrigger = normUnitType(s.breakeven_trigger_type);

@@ -20,7 +20,9 @@ describe('addSymbol', () => {
   it.each<[string, string, number, string]>([
     ['an empty text', '   ', 50, 'empty'],
     ['a symbol already listed', 'EURUSD', 50, 'duplicate'],
-    ['a symbol listed in another case', 'eurusd.PRO', 50, 'ok'],
+    ['a symbol with another suffix', 'eurusd.PRO', 50, 'ok'],
+    ['a listed symbol typed in lower case', 'eurusd', 50, 'duplicate'],
+    ['a listed symbol in mixed case', ' GbpUsd ', 50, 'duplicate'],
     ['the enabled count at the limit', 'USDJPY', 1, 'limit'],
     ['below the limit, disabled entries not counted', 'USDJPY', 2, 'ok'],
   ])('%s', (_name, text, limit, expected) => {

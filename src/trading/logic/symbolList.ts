@@ -68,7 +68,10 @@ export function addSymbol(
   const key = normalizeSymbol(text);
   const refuse = (reason: AddSymbolReason) => ({ result: { ok: false, reason } as const, lists });
   if (!key) return refuse('empty');
-  if (lists.symbols.some((entry) => normalizeSymbol(entry.symbol) === key)) {
+  // The normaliser keeps a lower-case broker suffix, so "xauusd" reads as "XAUUSd": a symbol
+  // that differs from a listed one only in case is the same instrument.
+  const sameSymbol = key.toUpperCase();
+  if (lists.symbols.some((entry) => normalizeSymbol(entry.symbol).toUpperCase() === sameSymbol)) {
     return refuse('duplicate');
   }
   if (countEnabledSymbols(lists.symbols) >= symbolLimit) return refuse('limit');

@@ -55,16 +55,52 @@ afterEach(async () => {
 });
 
 describe('OrvaneScreen', () => {
-  it('shows nothing of a first load whose dashboard request failed', async () => {
+  it('shows the failure state, not the defaults, until a dashboard answer comes', async () => {
     server.on('GET /orvane/dashboard', { status: 500, body: { error: 'Engine down' } });
     await mount();
     expect(screen.getByText('Loading B2R…')).toBeTruthy();
-    await screen.findByText('Engine: waiting_for_ai');
-    for (const text of ['Not approved', 'Disabled', 'Broker: Not connected', 'Start']) {
-      expect(screen.getByText(text)).toBeTruthy();
+    await screen.findByText('Trade data could not be loaded');
+    expect(screen.getByText('Engine down')).toBeTruthy();
+    for (const text of ['Engine: waiting_for_ai', 'Not approved', 'Broker: Not connected']) {
+      expect(screen.queryByText(text)).toBeNull();
     }
-    expect(screen.getAllByText('-')).toHaveLength(2);
     expect(alert).toHaveBeenCalledWith('B2R', 'Engine down', undefined);
+
+    server.on('GET /orvane/dashboard', { body: { runtime: { status: 'stopped' } } });
+    await fireEvent.press(screen.getByText('Try again'));
+    await screen.findByText('Engine: stopped');
+    expect(screen.queryByText('Trade data could not be loaded')).toBeNull();
+  });
+
+  it('keeps the last dashboard shown when a later load fails', async () => {
+    server.on('GET /orvane/dashboard', { body: { runtime: { status: 'stopped' } } });
+    await mount();
+    await screen.findByText('Engine: stopped');
+    server.on('GET /orvane/dashboard', 'drop');
+    await fireEvent.press(screen.getByText('Refresh'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('B2R', expect.any(String), undefined));
+    expect(screen.getByText('Engine: stopped')).toBeTruthy();
+  });
+
+  it.each([
+    ['letters', 'abc'],
+    ['a negative lot', '-5'],
+    ['nothing', ''],
+  ])('posts no settings for a fixed lot of %s and names the field', async (_name, typed) => {
+    server.on('GET /orvane/dashboard', { body: { runtime: { status: 'stopped' } } });
+    server.on('GET /orvane/settings', { body: { global: { fixed_lot: 0.3 }, symbols: [] } });
+    server.on('POST /orvane/settings', { body: { ok: true } });
+    await mount();
+    await screen.findByText('Engine: stopped');
+    await fireEvent.changeText(screen.getByLabelText('Fixed lot'), typed);
+    await fireEvent.press(screen.getByText('Save settings'));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Risk value',
+      'Fixed lot must be a number above 0.',
+      undefined,
+    );
+    expect(server.hits('POST /orvane/settings')).toHaveLength(0);
+    expect(screen.getByLabelText('Fixed lot').props.value).toBe(typed);
   });
 
   it('shows the status, a tiny loss as $0.00 and refuses symbols by reason', async () => {
@@ -87,8 +123,9 @@ describe('OrvaneScreen', () => {
 
     const field = screen.getByLabelText('Symbol name');
     for (const [text, message] of [
-      ['eurusd', 'Limit reached'],
+      ['usdjpy', 'Limit reached'],
       ['EURUSD', 'Already exists'],
+      ['eurusd', 'Already exists'],
       ['  ', 'Invalid'],
     ]) {
       await fireEvent.changeText(field, text);

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { fonts, spacing, useTheme } from '../../core/theme';
-import { AppHeader, SectionHeader } from '../../kit/app';
+import { AppHeader, ErrorState, SectionHeader } from '../../kit/app';
 import { IconButton } from '../../kit/buttons/IconButton';
 import { BrokerSection } from '../components/BrokerSection';
 import { EngineAccessNotice } from '../components/EngineAccessNotice';
@@ -61,108 +61,117 @@ export function OrvaneScreen() {
           />
         }
       />
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <FocusScrollContext.Provider value={scrollToField}>
-          <ScrollView
-            ref={scrollRef}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="none"
-          >
-            <StatusCard
-              dashboard={engine.dashboard}
-              facts={facts}
-              openTrades={engine.positions.length}
-              netProfit={historyNetProfit(engine.history)}
-            />
-            <EngineControls
-              running={facts.running}
-              starting={actions.starting}
-              stopping={actions.stopping}
-              onStart={actions.startEngine}
-              onStop={actions.openStopSheet}
-              onRefresh={() => void engine.refreshEngine({ mode: 'full' })}
-            />
-            <PerformanceSections
-              dashboard={engine.dashboard}
-              positions={engine.openPositions}
-              positionsError={engine.positionsError}
-              totals={engine.totals}
-              historyError={engine.historyError}
-              historyWindow={engine.historyWindow}
-              onHistoryWindow={engine.setHistoryWindow}
-              onReload={() => void engine.refreshEngine({ mode: 'light' })}
-              positionsOpen={sections.open.positions}
-              historyOpen={sections.open.history}
-              onToggle={sections.toggle}
-            />
-            <FeaturedStrategySection
-              open={engine.featured.featuredOpen}
-              onToggle={engine.featured.toggleFeatured}
-              facts={facts}
-              settings={form.settings}
-              symbols={form.symbols}
-              positions={engine.openPositions}
-            />
-            <ResearchSection
-              open={sections.open.research}
-              onToggle={() => sections.toggle('research')}
-            />
-            <SectionHeader
-              colors={colors}
-              title="Settings"
-              subtitle="Risk, breakeven, limits"
-              open={sections.open.settings}
-              onPress={() => sections.toggle('settings')}
-            />
-            {sections.open.settings ? (
-              <SettingsCard
+      {engine.loadFailed ? (
+        <ErrorState
+          title="Trade data could not be loaded"
+          description={engine.loadError ?? undefined}
+          onRetry={() => void engine.refreshEngine({ mode: 'full' })}
+          style={styles.screen}
+        />
+      ) : (
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <FocusScrollContext.Provider value={scrollToField}>
+            <ScrollView
+              ref={scrollRef}
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+              keyboardDismissMode="none"
+            >
+              <StatusCard
+                dashboard={engine.dashboard}
+                facts={facts}
+                openTrades={engine.positions.length}
+                netProfit={historyNetProfit(engine.history)}
+              />
+              <EngineControls
+                running={facts.running}
+                starting={actions.starting}
+                stopping={actions.stopping}
+                onStart={actions.startEngine}
+                onStop={actions.openStopSheet}
+                onRefresh={() => void engine.refreshEngine({ mode: 'full' })}
+              />
+              <PerformanceSections
+                dashboard={engine.dashboard}
+                positions={engine.openPositions}
+                positionsError={engine.positionsError}
+                totals={engine.totals}
+                historyError={engine.historyError}
+                historyWindow={engine.historyWindow}
+                onHistoryWindow={engine.setHistoryWindow}
+                onReload={() => void engine.refreshEngine({ mode: 'light' })}
+                positionsOpen={sections.open.positions}
+                historyOpen={sections.open.history}
+                onToggle={sections.toggle}
+              />
+              <FeaturedStrategySection
+                open={engine.featured.featuredOpen}
+                onToggle={engine.featured.toggleFeatured}
+                facts={facts}
                 settings={form.settings}
-                patch={form.patchSettings}
-                saving={form.saving}
-                onSave={form.saveEngineSettings}
-                maxTrades={{
-                  text: maxTrades.maxTradesText,
-                  tradeLimit: facts.tradeLimit,
-                  saving: maxTrades.maxTradesSaving,
-                  onChange: maxTrades.editMaxTrades,
-                  onSave: maxTrades.saveMaxTrades,
-                }}
-              />
-            ) : null}
-            <SectionHeader
-              colors={colors}
-              title="Symbol settings"
-              subtitle={`Enabled ${countEnabledSymbols(form.symbols)} / ${facts.symbolLimit}`}
-              open={sections.open.symbols}
-              onPress={() => sections.toggle('symbols')}
-            />
-            {sections.open.symbols ? (
-              <SymbolSettings
                 symbols={form.symbols}
-                tradeLimit={facts.tradeLimit}
-                onAdd={form.addSymbol}
-                onToggle={form.toggleSymbol}
-                onRemove={form.removeSymbol}
-                onMaxTrades={form.setSymbolMaxTrades}
-                onUpdate={form.updateSymbol}
-                saving={form.saving}
-                onSave={form.saveEngineSettings}
+                positions={engine.openPositions}
               />
-            ) : null}
-            <BrokerSection
-              open={sections.open.broker}
-              onToggle={() => sections.toggle('broker')}
-              facts={facts}
-              dashboard={engine.dashboard}
-              link={engine.broker}
-            />
-          </ScrollView>
-        </FocusScrollContext.Provider>
-      </KeyboardAvoidingView>
+              <ResearchSection
+                open={sections.open.research}
+                onToggle={() => sections.toggle('research')}
+              />
+              <SectionHeader
+                colors={colors}
+                title="Settings"
+                subtitle="Risk, breakeven, limits"
+                open={sections.open.settings}
+                onPress={() => sections.toggle('settings')}
+              />
+              {sections.open.settings ? (
+                <SettingsCard
+                  settings={form.settings}
+                  patch={form.patchSettings}
+                  saving={form.saving}
+                  onSave={form.saveEngineSettings}
+                  maxTrades={{
+                    text: maxTrades.maxTradesText,
+                    tradeLimit: facts.tradeLimit,
+                    saving: maxTrades.maxTradesSaving,
+                    onChange: maxTrades.editMaxTrades,
+                    onSave: maxTrades.saveMaxTrades,
+                  }}
+                />
+              ) : null}
+              <SectionHeader
+                colors={colors}
+                title="Symbol settings"
+                subtitle={`Enabled ${countEnabledSymbols(form.symbols)} / ${facts.symbolLimit}`}
+                open={sections.open.symbols}
+                onPress={() => sections.toggle('symbols')}
+              />
+              {sections.open.symbols ? (
+                <SymbolSettings
+                  symbols={form.symbols}
+                  tradeLimit={facts.tradeLimit}
+                  onAdd={form.addSymbol}
+                  onToggle={form.toggleSymbol}
+                  onRemove={form.removeSymbol}
+                  onMaxTrades={form.setSymbolMaxTrades}
+                  onUpdate={form.updateSymbol}
+                  saving={form.saving}
+                  onSave={form.saveEngineSettings}
+                />
+              ) : null}
+              <BrokerSection
+                open={sections.open.broker}
+                onToggle={() => sections.toggle('broker')}
+                facts={facts}
+                dashboard={engine.dashboard}
+                link={engine.broker}
+              />
+            </ScrollView>
+          </FocusScrollContext.Provider>
+        </KeyboardAvoidingView>
+      )}
       <StopSheet
         visible={actions.stopSheetOpen}
         onClose={actions.closeStopSheet}
