@@ -11,11 +11,13 @@ import { fakeAppState } from '../testing/appState';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AuthProvider, useAuth } from './AuthProvider';
+import { tokenStore } from './tokenStore';
 
 const secureStore = jest.requireMock<{
   __store: Map<string, string>;
   __setLocked(locked: boolean): void;
   __calls: [string, string, { keychainAccessible?: number } | undefined][];
+  __accessibleOf(key: string): number | undefined;
   AFTER_FIRST_UNLOCK: number;
 }>('expo-secure-store');
 
@@ -56,6 +58,9 @@ async function mount() {
 function state() {
   return JSON.parse(String(screen.getByTestId('state').props.children));
 }
+
+/** The secrets as the session reads them back from the secure store. */
+const storedTokens = () => tokenStore.read();
 
 async function storedRecord() {
   const text = await AsyncStorage.getItem('auth');
@@ -118,8 +123,8 @@ describe('login, setUser and logout', () => {
         signedInAt: expect.any(Number),
       }),
     );
-    expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1');
-    expect(await SecureStore.getItemAsync('auth.refreshToken')).toBe('ref-1');
+    expect((await storedTokens()).token).toBe('tok-1');
+    expect((await storedTokens()).refreshToken).toBe('ref-1');
     expect(http.defaults.headers.common.Authorization).toBe('Bearer tok-1');
   });
 
@@ -145,7 +150,7 @@ describe('login, setUser and logout', () => {
 
     await waitFor(async () => expect(await AsyncStorage.getItem('auth')).toBeNull());
     expect(state().token).toBeNull();
-    expect(await SecureStore.getItemAsync('auth.token')).toBeNull();
+    expect((await storedTokens()).token).toBeNull();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'channel_pinned_ids_v1',
       'themePreference',
@@ -170,7 +175,7 @@ describe('a refresh through the provider', () => {
     server.on('POST /auth/refresh', { body: { token: 'tok-2' } });
     await mount();
     await fireEvent.press(screen.getByLabelText('login'));
-    await waitFor(async () => expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1'));
+    await waitFor(async () => expect((await storedTokens()).token).toBe('tok-1'));
 
     await act(async () => {
       await http.get('/me');
@@ -178,7 +183,7 @@ describe('a refresh through the provider', () => {
 
     expect(state().token).toBe('tok-2');
     expect(state().refreshToken).toBe('ref-1');
-    await waitFor(async () => expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-2'));
+    await waitFor(async () => expect((await storedTokens()).token).toBe('tok-2'));
   });
 
   it('signs out when the refresh is refused', async () => {
@@ -186,7 +191,7 @@ describe('a refresh through the provider', () => {
     server.on('POST /auth/refresh', { status: 401, body: { error: 'nope' } });
     await mount();
     await fireEvent.press(screen.getByLabelText('login'));
-    await waitFor(async () => expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1'));
+    await waitFor(async () => expect((await storedTokens()).token).toBe('tok-1'));
 
     await act(async () => {
       await http.get('/me').catch(() => {});
@@ -240,8 +245,8 @@ describe('a secure store that cannot be read (a locked phone)', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     secureStore.__setLocked(false);
     expect(await storedRecord()).toMatchObject({ user: { id: 7 } });
-    expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1');
-    expect(await SecureStore.getItemAsync('auth.refreshToken')).toBe('ref-1');
+    expect((await storedTokens()).token).toBe('tok-1');
+    expect((await storedTokens()).refreshToken).toBe('ref-1');
     expect(await AsyncStorage.getItem('groups:list')).toBe('[]');
 
     await becomeActive();
@@ -251,30 +256,29 @@ describe('a secure store that cannot be read (a locked phone)', () => {
     );
   });
 
-  it('stores the tokens readable after the first unlock and rewrites older items once', async () => {
+  it('writes older items anew, readable after the first unlock, before it removes them', async () => {
     await storeLogin('tok-1', 'ref-1');
-    secureStore.__calls.length = 0;
+    // What the items readable after the first unlock hold when the first old item goes.
+    let heldAtFirstRemoval: string[] | null = null;
+    const remove = SecureStore.deleteItemAsync;
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementation(async (key, options) => {
+      heldAtFirstRemoval ??= [...secureStore.__store.entries()]
+        .filter(([k]) => secureStore.__accessibleOf(k) === secureStore.AFTER_FIRST_UNLOCK)
+        .map(([, value]) => value);
+      return remove(key, options);
+    });
 
     await mount();
-    await waitFor(async () =>
-      expect(await SecureStore.getItemAsync('auth.accessibility')).not.toBeNull(),
-    );
-
-    const writes = secureStore.__calls.filter(([name]) => name === 'setItemAsync');
-    expect(writes.map(([, key]) => key)).toEqual(
-      expect.arrayContaining(['auth.token', 'auth.refreshToken']),
-    );
-    for (const [, , options] of writes) {
-      expect(options?.keychainAccessible).toBe(secureStore.AFTER_FIRST_UNLOCK);
-    }
-    const deleted = secureStore.__calls.filter(([name]) => name === 'deleteItemAsync');
-    expect(deleted.map(([, key]) => key)).toEqual(['auth.token', 'auth.refreshToken']);
     expect(state().token).toBe('tok-1');
+    await waitFor(() =>
+      expect(heldAtFirstRemoval).toEqual(expect.arrayContaining(['tok-1', 'ref-1'])),
+    );
+    jest.restoreAllMocks();
 
-    // Once rewritten, later writes replace the values in place.
+    // Once moved, later writes replace the values in place.
     secureStore.__calls.length = 0;
     await fireEvent.press(screen.getByLabelText('login'));
-    await waitFor(async () => expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1'));
+    await waitFor(async () => expect((await storedTokens()).token).toBe('tok-1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(secureStore.__calls.filter(([name]) => name === 'deleteItemAsync')).toEqual([]);
   });
@@ -337,7 +341,7 @@ describe('the refresh from the first request on', () => {
     server.on('POST /auth/refresh', { body: { token: 'tok-2' } });
     await mount();
     await fireEvent.press(screen.getByLabelText('login'));
-    await waitFor(async () => expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-1'));
+    await waitFor(async () => expect((await storedTokens()).token).toBe('tok-1'));
     secureStore.__setLocked(true);
 
     await act(async () => {
@@ -348,7 +352,7 @@ describe('the refresh from the first request on', () => {
     expect(server.hits('POST /auth/refresh')[0].body).toEqual({ refreshToken: 'ref-1' });
     secureStore.__setLocked(false);
     await becomeActive();
-    await waitFor(async () => expect(await SecureStore.getItemAsync('auth.token')).toBe('tok-2'));
+    await waitFor(async () => expect((await storedTokens()).token).toBe('tok-2'));
     expect(state().token).toBe('tok-2');
   });
 

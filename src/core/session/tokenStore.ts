@@ -1,74 +1,74 @@
-import * as SecureStore from 'expo-secure-store';
-
+import { logError } from '../logging/logError';
+import {
+  readItem,
+  readTokens,
+  removeItems,
+  type TokenKeys,
+  writeItem,
+  writeTokens,
+} from './secureItems';
 import type { StoredTokens, TokenStore } from './tokenStore.types';
 
-// Secure-store keys may hold only letters, digits, '.', '-' and '_'.
-const TOKEN_KEY = 'auth.token';
-const REFRESH_KEY = 'auth.refreshToken';
-/** Set once the two items carry the accessibility below. */
-const ACCESSIBILITY_KEY = 'auth.accessibility';
-const ACCESSIBILITY_MARK = 'afterFirstUnlock';
+// iOS keeps an item's accessibility when its value is set again, so the items of earlier
+// versions (readable only while unlocked) can only gain "after first unlock" as new items.
+// They move under new keys, and the old ones go only once the new ones are complete: a kill
+// or a failed write at any step leaves one full copy for the next start.
+const LEGACY: TokenKeys = { token: 'auth.token', refreshToken: 'auth.refreshToken' };
+/** Set by a version that deleted and rewrote the old items in place. */
+const LEGACY_MARK = 'auth.accessibility';
+const ITEMS: TokenKeys = { token: 'login.token', refreshToken: 'login.refreshToken' };
+/** Set once ITEMS hold the login: from then on the old items are never read. */
+const MOVED = 'login.moved';
 
-// The system can start the app in the background on a locked phone (a notification action, a
-// background fetch): the library's default "when unlocked" would make the login unreadable
-// then. iOS keeps an item's accessibility on update, so older items are written anew once.
-const OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
-};
-
-async function put(key: string, value: string | null): Promise<void> {
-  if (value) await SecureStore.setItemAsync(key, value, OPTIONS);
-  else await SecureStore.deleteItemAsync(key, OPTIONS);
+async function isMoved(): Promise<boolean> {
+  return (await readItem(MOVED)) !== null;
 }
 
-async function rewrite(key: string, value: string | null): Promise<void> {
-  await SecureStore.deleteItemAsync(key, OPTIONS);
-  if (value) await SecureStore.setItemAsync(key, value, OPTIONS);
-}
-
-async function isMarked(): Promise<boolean> {
-  return (await SecureStore.getItemAsync(ACCESSIBILITY_KEY, OPTIONS)) === ACCESSIBILITY_MARK;
-}
-
-async function writeAll(tokens: StoredTokens, marked: boolean): Promise<void> {
-  const store = marked ? put : rewrite;
-  await store(TOKEN_KEY, tokens.token);
-  await store(REFRESH_KEY, tokens.refreshToken);
-  if (!marked) await SecureStore.setItemAsync(ACCESSIBILITY_KEY, ACCESSIBILITY_MARK, OPTIONS);
+async function takeOver(tokens: StoredTokens): Promise<void> {
+  await writeTokens(ITEMS, tokens);
+  await writeItem(MOVED, '1');
+  await removeItems([LEGACY.token, LEGACY.refreshToken, LEGACY_MARK]);
 }
 
 async function readOnce(): Promise<StoredTokens> {
-  const [token, refreshToken, marked] = await Promise.all([
-    SecureStore.getItemAsync(TOKEN_KEY, OPTIONS),
-    SecureStore.getItemAsync(REFRESH_KEY, OPTIONS),
-    isMarked(),
-  ]);
-  const tokens = { token: token || null, refreshToken: refreshToken || null };
-  if (!marked) await writeAll(tokens, false);
+  if (await isMoved()) return readTokens(ITEMS);
+  const tokens = await readTokens(LEGACY);
+  // The old items still hold the login: a failed move is tried again at the next read.
+  await takeOver(tokens).catch((error) => logError('Token store move error:', error));
   return tokens;
 }
 
-// Start-up reads more than once at the same time (the early first page, the session). A read
-// that met the items while another was writing them anew would find them gone and write the
-// gap back, so reads that overlap share one.
+// One operation at a time: a read that moves the items and a write of a new login must not
+// interleave, or the move could copy the old secrets over the new ones.
+let last: Promise<unknown> = Promise.resolve();
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const run = last.then(operation, operation);
+  last = run.catch(() => {});
+  return run;
+}
+
+// Start-up reads more than once at the same time (the early first page, the session): reads
+// that overlap share one.
 let reading: Promise<StoredTokens> | null = null;
 
-/** iOS and Android: the tokens live in the keychain / keystore. */
+/** iOS: the tokens live in the keychain, readable after the first unlock. */
 export const tokenStore: TokenStore = {
   separate: true,
   read(): Promise<StoredTokens> {
-    reading ??= readOnce().finally(() => {
+    reading ??= inTurn(readOnce).finally(() => {
       reading = null;
     });
     return reading;
   },
-  async write(tokens: StoredTokens): Promise<void> {
-    await writeAll(tokens, await isMarked());
+  write(tokens: StoredTokens): Promise<void> {
+    return inTurn(async () => {
+      if (await isMoved()) await writeTokens(ITEMS, tokens);
+      else await takeOver(tokens);
+    });
   },
-  async clear(): Promise<void> {
-    await Promise.all([
-      SecureStore.deleteItemAsync(TOKEN_KEY, OPTIONS),
-      SecureStore.deleteItemAsync(REFRESH_KEY, OPTIONS),
-    ]);
+  clear(): Promise<void> {
+    return inTurn(() =>
+      removeItems([ITEMS.token, ITEMS.refreshToken, LEGACY.token, LEGACY.refreshToken]),
+    );
   },
 };
