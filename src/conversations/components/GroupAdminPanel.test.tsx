@@ -1,13 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { startTestServer, type TestReply, type TestServer } from '../../core/testing/testServer';
 import {
   groupRow,
   groupText,
+  holdRoute,
   renderGroups,
   resetGroupsStorage,
   spyAlerts,
+  tapGroupNotification,
 } from '../testing/groupsHarness';
 
 let server: TestServer;
@@ -187,12 +189,7 @@ describe('answers that land after another group opened', () => {
     server.on('POST /groups/2/read', { body: {} });
   }
 
-  /** `route` answers `reply` only when the test lets it. */
-  function hold(route: string, reply: { status?: number; body?: unknown } = { body: {} }) {
-    let release: () => void = () => {};
-    server.on(route, () => new Promise((resolve) => (release = () => resolve(reply))));
-    return () => release();
-  }
+  const hold = (route: string, reply?: TestReply) => holdRoute(server, route, reply);
 
   async function startInAlphaThenOpenBeta(action: string, route: string, reply?: object) {
     const release = hold(route, reply);
@@ -229,6 +226,76 @@ describe('answers that land after another group opened', () => {
     await fireEvent.press(screen.getByLabelText('Alpha'));
     await screen.findByText('In Alpha');
     expect(screen.queryByText('ALPHA-LINK')).toBeNull();
+  });
+
+  const PAT = { userId: 4, username: 'pat', role: 'member' };
+
+  function serveMembers() {
+    server.on('GET /groups/1/blocks', { body: { blocked: [] } });
+    server.on('GET /groups/2/blocks', { body: { blocked: [] } });
+    server.on('GET /groups/1/members', { body: { members: [OWNER, SAM] } });
+    server.on('GET /groups/2/members', { body: { members: [OWNER, PAT] } });
+  }
+
+  async function openAdminPanel(name: string, text: string) {
+    await fireEvent.press(screen.getByLabelText(name));
+    await screen.findByText(text);
+    await fireEvent.press(screen.getByText('Admin panel'));
+    await screen.findByText('Group Admin');
+  }
+
+  it("keeps the panel on its own group's members when another group's answer lands late", async () => {
+    const alerts = spyAlerts();
+    serveTwoManagedGroups();
+    serveMembers();
+    server.on('DELETE /groups/2/members/4', { body: { ok: true } });
+    const release = hold('GET /groups/1/members', { body: { members: [OWNER, SAM] } });
+    await renderGroups();
+    await screen.findByLabelText('Alpha');
+    await openAdminPanel('Alpha', 'In Alpha');
+    await fireEvent.press(screen.getByLabelText('Close group admin'));
+    await openAdminPanel('Beta', 'In Beta');
+    await fireEvent.press(panel().getByLabelText('Members'));
+    await panel().findByText(/^pat/);
+    release();
+    await waitFor(() => expect(server.hits('GET /groups/1/members')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(panel().queryByText(/^sam/)).toBeNull();
+    await fireEvent.press(panel().getAllByLabelText('Remove')[1]);
+    await alerts.press('Remove');
+    await waitFor(() => expect(server.hits('DELETE /groups/2/members/4')).toHaveLength(1));
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
+  it("shows another group's panel loading, never the previous group's rows", async () => {
+    serveTwoManagedGroups();
+    serveMembers();
+    const release = hold('GET /groups/2/members', { body: { members: [OWNER, PAT] } });
+    await renderGroups();
+    await screen.findByLabelText('Alpha');
+    await openAdminPanel('Alpha', 'In Alpha');
+    await fireEvent.press(panel().getByLabelText('Members'));
+    await panel().findByText(/^sam/);
+    await fireEvent.press(screen.getByLabelText('Close group admin'));
+    await openAdminPanel('Beta', 'In Beta');
+    await fireEvent.press(panel().getByLabelText('Members'));
+    expect(panel().queryByText(/^sam/)).toBeNull();
+    expect(panel().queryByText('No members found.')).toBeNull();
+    release();
+    await panel().findByText(/^pat/);
+  });
+
+  it('closes the panel when a notification opens another group', async () => {
+    serveTwoManagedGroups();
+    serveMembers();
+    await renderGroups();
+    await screen.findByLabelText('Alpha');
+    await openAdminPanel('Alpha', 'In Alpha');
+    await fireEvent.press(panel().getByLabelText('Members'));
+    await panel().findByText(/^sam/);
+    await tapGroupNotification(2);
+    await screen.findByText('In Beta');
+    await waitFor(() => expect(screen.queryByLabelText('Group Admin')).toBeNull());
   });
 
   it('keeps the group open now when the deletion of another one lands', async () => {

@@ -89,8 +89,8 @@ export function GroupAdminPanel(props: GroupAdminPanelProps) {
           ) : null}
           {admin.tab === 'members' ? (
             <RowList
-              loading={admin.membersLoading}
-              rows={admin.members}
+              loading={admin.members.loading}
+              rows={admin.members.rows}
               empty="No members found."
               render={(member) => (
                 <View style={t.member}>
@@ -106,13 +106,15 @@ export function GroupAdminPanel(props: GroupAdminPanelProps) {
                       title="Remove"
                       color={colors.error}
                       disabled={memberRole(member) === 'owner'}
-                      onPress={() => admin.removeMember(memberUserId(member))}
+                      onPress={() =>
+                        admin.removeMember(admin.members.groupId, memberUserId(member))
+                      }
                     />
                     <RowButton
                       title="Block"
                       color={colors.textSecondary}
                       disabled={memberRole(member) === 'owner'}
-                      onPress={() => admin.blockUser(memberUserId(member))}
+                      onPress={() => admin.blockUser(admin.members.groupId, memberUserId(member))}
                     />
                     <RowButton
                       title="User controls"
@@ -126,8 +128,8 @@ export function GroupAdminPanel(props: GroupAdminPanelProps) {
           ) : null}
           {admin.tab === 'blocked' ? (
             <RowList
-              loading={admin.blockedLoading}
-              rows={admin.blocked}
+              loading={admin.blocked.loading}
+              rows={admin.blocked.rows}
               empty="No blocked users."
               render={(user) => (
                 <View style={[t.memberHead, t.member]}>
@@ -138,7 +140,9 @@ export function GroupAdminPanel(props: GroupAdminPanelProps) {
                   <RowButton
                     title="Unblock"
                     color={colors.primary}
-                    onPress={() => void admin.unblockUser(memberUserId(user))}
+                    onPress={() =>
+                      void admin.unblockUser(admin.blocked.groupId, memberUserId(user))
+                    }
                   />
                 </View>
               )}

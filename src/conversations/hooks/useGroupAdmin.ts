@@ -18,12 +18,7 @@ import {
   withRevokedInvite,
   type Group,
 } from '../records/groupRecord';
-import {
-  memberControlsId,
-  readBlockedUsers,
-  readGroupMembers,
-  type GroupMember,
-} from '../records/groupMember';
+import { useGroupAdminLists } from './useGroupAdminLists';
 import type { GroupList } from './useGroupList';
 
 /** The tabs of the "Group Admin" panel. */
@@ -34,66 +29,28 @@ export function useGroupAdmin(list: GroupList) {
   const { user } = useAuth();
   const [panelShown, setPanelShown] = useState(false);
   const [tab, setTabState] = useState<GroupAdminTab>('settings');
-  const [members, setMembers] = useState<GroupMember[]>([]);
-  const [membersLoading, setMembersLoading] = useState(false);
-  const [blocked, setBlocked] = useState<GroupMember[]>([]);
-  const [blockedLoading, setBlockedLoading] = useState(false);
-  const [flagsSaving, setFlagsSaving] = useState(false);
+  const [flagsSavingFor, setFlagsSavingFor] = useState<number | null>(null);
   const live = useRef(list);
   useEffect(() => {
     live.current = list;
   });
   const selectedId = () => groupId(live.current.selected);
+  const isOpen = useCallback((id: number) => groupId(live.current.selected) === id, []);
+
+  // The panel was opened for one group: another group opening (a tapped notification) closes it
+  // rather than showing that group's settings beside the first one's lists.
+  const openId = groupId(list.selected);
+  const [panelGroupId, setPanelGroupId] = useState(openId);
+  if (panelGroupId !== openId) {
+    setPanelGroupId(openId);
+    setPanelShown(false);
+  }
+
+  const lists = useGroupAdminLists(openId, isOpen);
+  const { loadGroupMembers, loadBlockedUsers } = lists;
 
   const canOpenPanel =
     list.selected !== null && (list.selected.canManage === true || isAdminStrict(user));
-
-  const loadList = useCallback(
-    async (
-      fetch: (id: number) => Promise<unknown>,
-      read: (body: unknown) => GroupMember[],
-      set: (rows: GroupMember[]) => void,
-      setBusy: (busy: boolean) => void,
-      missing: string,
-    ) => {
-      const id = selectedId();
-      if (id === null) return;
-      setBusy(true);
-      try {
-        set(read(await fetch(id)));
-      } catch (error) {
-        set([]);
-        if (answerStatus(error) === 404) showAlert('Backend missing', missing);
-      } finally {
-        setBusy(false);
-      }
-    },
-    [],
-  );
-
-  const loadGroupMembers = useCallback(
-    () =>
-      loadList(
-        groupsApi.members,
-        readGroupMembers,
-        setMembers,
-        setMembersLoading,
-        'Endpoint GET /groups/:id/members is not installed yet.',
-      ),
-    [loadList],
-  );
-
-  const loadBlockedUsers = useCallback(
-    () =>
-      loadList(
-        groupsApi.blocked,
-        readBlockedUsers,
-        setBlocked,
-        setBlockedLoading,
-        'Endpoint GET /groups/:id/blocks is not installed yet.',
-      ),
-    [loadList],
-  );
 
   const openGroupAdmin = useCallback(async () => {
     if (!canOpenPanel) return;
@@ -109,92 +66,6 @@ export function useGroupAdmin(list: GroupList) {
       if (next === 'blocked') void loadBlockedUsers();
     },
     [loadGroupMembers, loadBlockedUsers],
-  );
-
-  /** Asks first, then runs the request and the reloads; the failure text names the action. */
-  const confirmed = useCallback(
-    (
-      title: string,
-      message: string,
-      action: string,
-      run: () => Promise<unknown>,
-      after: () => Promise<void>,
-      done: [string, string],
-      failure: string,
-    ) =>
-      showAlert(title, message, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: action,
-          style: 'destructive',
-          onPress: () => {
-            void (async () => {
-              try {
-                await run();
-              } catch (error) {
-                showAlert('Error', errorOrMessage(error, failure));
-                return;
-              }
-              await after();
-              showAlert(done[0], done[1]);
-            })();
-          },
-        },
-      ]),
-    [],
-  );
-
-  const removeMember = useCallback(
-    (userId: unknown) => {
-      const id = selectedId();
-      if (id === null || userId === undefined || userId === null) return;
-      confirmed(
-        'Remove member',
-        'Remove this user from the group?',
-        'Remove',
-        () => groupsApi.removeMember(id, String(userId)),
-        loadGroupMembers,
-        ['Removed', 'User removed from group.'],
-        'Remove failed',
-      );
-    },
-    [confirmed, loadGroupMembers],
-  );
-
-  const blockUser = useCallback(
-    (userId: unknown) => {
-      const id = selectedId();
-      if (id === null || userId === undefined || userId === null) return;
-      confirmed(
-        'Block user',
-        'Block this user from THIS group? (They will be removed now.)',
-        'Block',
-        () => groupsApi.block(id, userId),
-        async () => {
-          await loadGroupMembers();
-          await loadBlockedUsers();
-        },
-        ['Blocked', 'User blocked from this group.'],
-        'Block failed',
-      );
-    },
-    [confirmed, loadGroupMembers, loadBlockedUsers],
-  );
-
-  const unblockUser = useCallback(
-    async (userId: unknown) => {
-      const id = selectedId();
-      if (id === null || userId === undefined || userId === null) return;
-      try {
-        await groupsApi.unblock(id, String(userId));
-      } catch (error) {
-        showAlert('Error', errorOrMessage(error, 'Unblock failed'));
-        return;
-      }
-      await loadBlockedUsers();
-      showAlert('Unblocked', 'User unblocked.');
-    },
-    [loadBlockedUsers],
   );
 
   /**
@@ -221,7 +92,7 @@ export function useGroupAdmin(list: GroupList) {
   const saveGroupFlags = useCallback(async (changes: RawRecord) => {
     const id = selectedId();
     if (id === null) return;
-    setFlagsSaving(true);
+    setFlagsSavingFor(id);
     const generation = getCacheGeneration();
     try {
       const answer = await groupsApi.saveFlags(id, changes);
@@ -250,7 +121,7 @@ export function useGroupAdmin(list: GroupList) {
         );
       else showAlert('Error', errorOrMessage(error, 'Update failed'));
     } finally {
-      setFlagsSaving(false);
+      setFlagsSavingFor((current) => (current === id ? null : current));
     }
   }, []);
 
@@ -311,35 +182,19 @@ export function useGroupAdmin(list: GroupList) {
     );
   }, []);
 
-  /** Merges fields into every member row of this user (matched as numbers). */
-  const patchMembers = useCallback((userId: number, fields: RawRecord) => {
-    setMembers((rows) =>
-      rows.map((row) => (memberControlsId(row) === userId ? { ...row, ...fields } : row)),
-    );
-  }, []);
-
   return {
     canOpenPanel,
     panelShown,
     closePanel: () => setPanelShown(false),
     tab,
     setTab,
-    members,
-    membersLoading,
-    blocked,
-    blockedLoading,
-    flagsSaving,
+    ...lists,
+    flagsSaving: flagsSavingFor !== null && flagsSavingFor === openId,
     openGroupAdmin,
-    loadGroupMembers,
-    loadBlockedUsers,
-    removeMember,
-    blockUser,
-    unblockUser,
     saveGroupFlags,
     handleGenerateInviteLink,
     handleRevokeInviteLink,
     deleteGroup,
-    patchMembers,
   };
 }
 

@@ -12,6 +12,7 @@ import { OnboardingContext } from '../../core/onboarding/OnboardingProvider';
 import { EMPTY_ONBOARDING } from '../../core/onboarding/onboardingTypes';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import { testSession } from '../../core/testing/session';
+import type { TestReply } from '../../core/testing/testServer';
 import type { User } from '../../core/session/types';
 import { darkColors } from '../../core/theme';
 import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
@@ -126,5 +127,37 @@ export function groupText(id: number, senderId: number, text: string, extra = {}
     text,
     createdAt: '2026-03-01T10:00:00.000Z',
     ...extra,
+  };
+}
+
+/** Opens group `id` as a tapped push notification does: through the tab's route parameter. */
+export async function tapGroupNotification(id: number) {
+  await act(() =>
+    navigationRef.navigate('MainTabs', { screen: 'Groups', params: { openGroupId: id } }),
+  );
+}
+
+/**
+ * Requests to `route` of `server` wait until the returned function is called; they, and every
+ * later one, then answer `reply`.
+ */
+export function holdRoute(
+  server: { on: (route: string, handler: () => Promise<TestReply>) => void },
+  route: string,
+  reply: TestReply = { body: {} },
+) {
+  const waiting: (() => void)[] = [];
+  let released = false;
+  server.on(
+    route,
+    () =>
+      new Promise<TestReply>((resolve) => {
+        if (released) resolve(reply);
+        else waiting.push(() => resolve(reply));
+      }),
+  );
+  return () => {
+    released = true;
+    waiting.splice(0).forEach((release) => release());
   };
 }
