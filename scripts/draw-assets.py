@@ -1,4 +1,5 @@
-"""Draws the app icon and the white logo as plain PNGs (no image library needed)."""
+"""Draws the app icon, the white logo and the Android notification icon as plain PNGs (no image
+library needed)."""
 import math
 import struct
 import zlib
@@ -46,5 +47,15 @@ def logo(x, y, size=512):
     return (255, 255, 255, 255) if mark(x, y, size) else (0, 0, 0, 0)
 
 
+def notification_icon(x, y, size=96):
+    """The mark inset to Android's 20 of 24 dp: the status bar draws only its alpha, in white."""
+    inset = size / 12
+    inner = size - 2 * inset
+    inside = inset <= x < size - inset and inset <= y < size - inset
+    return (255, 255, 255, 255) if inside and mark(x - inset, y - inset, inner) else (0, 0, 0, 0)
+
+
 png('assets/icon.png', 1024, lambda x, y: icon(x, y))
 png('assets/logo-white.png', 512, lambda x, y: logo(x, y))
+# 24 dp at xxxhdpi; the build scales it down for the other densities.
+png('assets/notification-icon.png', 96, lambda x, y: notification_icon(x, y))

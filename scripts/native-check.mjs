@@ -1,11 +1,22 @@
 // The phone builds' checks that need no Xcode or Android SDK: the iOS and Android JavaScript
 // bundles (Hermes bytecode) and `expo prebuild` of both native projects, in a temporary copy
-// of the tree so the working tree never gains ios/ or android/. Fails on an error and on a
-// warning that a config asks for a module that is not installed.
+// of the tree so the working tree never gains ios/ or android/. Fails on an error, on a
+// warning that a config asks for a module that is not installed, and on a generated project
+// that lacks what the app needs of it (nativeProjectChecks.mjs).
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+
+import { androidProblems, hasPushConfig, iosProblems } from './nativeProjectChecks.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 // The bundles inline the address; any valid one will do for a build check.
@@ -24,6 +35,12 @@ export const MISSING_MODULE = [
 export function missingModuleLines(output) {
   return output.split(/\r?\n/).filter((line) => MISSING_MODULE.some((re) => re.test(line)));
 }
+
+// Stands for the Firebase project's file: the build only copies it into the Android project.
+const FCM_FIXTURE = {
+  project_info: { project_number: '0', project_id: 'brindlemar-check' },
+  client: [{ client_info: { android_client_info: { package_name: 'com.brindlemar.app' } } }],
+};
 
 function run(label, cmd, args, options) {
   return new Promise((done) => {
@@ -72,21 +89,37 @@ function copyTree() {
   return copy;
 }
 
+/** What the generated projects lack; with the FCM file named, whether Android takes it in. */
+async function projectProblems(copy, env) {
+  const problems = [...(await iosProblems(copy)), ...(await androidProblems(copy))];
+  if (hasPushConfig(copy)) problems.push('the Android project has an FCM file nobody gave it');
+  // The push setting is given only where push is built: prebuild again with it.
+  const file = join(copy, 'google-services.check.json');
+  writeFileSync(file, JSON.stringify(FCM_FIXTURE));
+  const again = await run(
+    'expo prebuild (android, GOOGLE_SERVICES_JSON)',
+    'npx',
+    ['expo', 'prebuild', '--no-install', '--platform', 'android'],
+    { cwd: copy, env: { ...env, GOOGLE_SERVICES_JSON: file } },
+  );
+  if (again.code !== 0)
+    problems.push(`prebuild with GOOGLE_SERVICES_JSON failed:\n${again.output}`);
+  else if (!hasPushConfig(copy))
+    problems.push('GOOGLE_SERVICES_JSON does not reach the Android project');
+  return problems;
+}
+
 async function main() {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_URL: API_URL };
+  // The projects are checked as a build without the push setting makes them.
+  delete env.GOOGLE_SERVICES_JSON;
   const copy = copyTree();
   const out = join(copy, 'native-bundles');
   // Metro's cache apart from the web export's, so the two never clear each other's.
   const cache = join(root, 'node_modules/.cache/native-export');
   mkdirSync(cache, { recursive: true });
   try {
-    const prebuild = await run(
-      'expo prebuild (ios, android)',
-      'npx',
-      ['expo', 'prebuild', '--no-install', '--platform', 'all'],
-      { cwd: copy, env },
-    );
-    const bundles = await Promise.all(
+    const bundling = Promise.all(
       ['ios', 'android'].map((platform) =>
         run(
           `expo export --platform ${platform}`,
@@ -96,9 +129,25 @@ async function main() {
         ),
       ),
     );
+    const prebuild = await run(
+      'expo prebuild (ios, android)',
+      'npx',
+      ['expo', 'prebuild', '--no-install', '--platform', 'all'],
+      { cwd: copy, env },
+    );
+    const started = Date.now();
+    const problems = prebuild.code === 0 ? await projectProblems(copy, env) : [];
+    const projects = {
+      label: 'native projects hold what the app needs',
+      code: 0,
+      output: '',
+      problems,
+      seconds: ((Date.now() - started) / 1000).toFixed(1),
+    };
+    const bundles = await bundling;
     let failed = false;
-    for (const step of [prebuild, ...bundles]) {
-      const missing = missingModuleLines(step.output);
+    for (const step of [prebuild, ...(prebuild.code === 0 ? [projects] : []), ...bundles]) {
+      const missing = [...missingModuleLines(step.output), ...(step.problems ?? [])];
       // The phones run Hermes: a plain JavaScript bundle means the engine setting changed.
       const platform = step.label.match(/--platform (\w+)/)?.[1];
       const hermes = !platform || hasHermesBundle(join(out, platform));
@@ -108,7 +157,7 @@ async function main() {
       if (ok) continue;
       failed = true;
       if (missing.length > 0) console.error(`  problems:\n  ${missing.join('\n  ')}`);
-      console.error(step.output.trim().split('\n').slice(-40).join('\n'));
+      if (step.output) console.error(step.output.trim().split('\n').slice(-40).join('\n'));
     }
     if (failed) process.exitCode = 1;
   } finally {
