@@ -1,35 +1,34 @@
-// expo-audio crashes at import under Jest; this covers the calls the app makes.
-const player = () => ({
-  play: jest.fn(),
-  pause: jest.fn(),
-  seekTo: jest.fn(async () => {}),
-  remove: jest.fn(),
-  replace: jest.fn(),
-  playing: false,
-  currentTime: 0,
-  duration: 0,
-  isLoaded: true,
-  addListener: jest.fn(() => ({ remove: jest.fn() })),
-  release: jest.fn(),
+// expo-audio crashes at import under Jest. This is its JS layer over a stand-in for the native
+// module (expoAudioNative.js) that accepts and refuses what the phone's module does.
+const React = require('react');
+const { Platform } = require('react-native');
+
+const { nativeAudio } = require('./expoAudioNative');
+
+// As the library's own setAudioModeAsync: iOS gets the object as given, Android five fields.
+const setAudioModeAsync = jest.fn(async (mode) => {
+  const audioMode =
+    Platform.OS === 'ios'
+      ? mode
+      : {
+          shouldPlayInBackground: mode.shouldPlayInBackground,
+          shouldRouteThroughEarpiece: mode.shouldRouteThroughEarpiece,
+          interruptionMode: mode.interruptionMode ?? mode.interruptionModeAndroid,
+          allowsBackgroundRecording: mode.allowsBackgroundRecording,
+          playsInSilentMode: mode.playsInSilentMode,
+        };
+  return nativeAudio.setAudioModeAsync(audioMode);
 });
-const recorder = () => ({
-  prepareToRecordAsync: jest.fn(async () => {}),
-  record: jest.fn(),
-  stop: jest.fn(async () => {}),
-  uri: 'file:///voice.m4a',
-  isRecording: false,
-  currentTime: 0,
-  getStatus: jest.fn(() => ({
-    canRecord: true,
+
+module.exports = {
+  // One native recorder per mounted component, as the hook keeps it.
+  useAudioRecorder: jest.fn(() => React.useState(() => nativeAudio.createRecorder())[0]),
+  useAudioRecorderState: jest.fn(() => ({
     isRecording: false,
     durationMillis: 0,
-    mediaServicesDidReset: false,
-    url: null,
+    canRecord: true,
   })),
-  release: jest.fn(),
-});
-module.exports = {
-  useAudioPlayer: jest.fn(() => player()),
+  useAudioPlayer: jest.fn((source) => React.useState(() => nativeAudio.createPlayer(source))[0]),
   useAudioPlayerStatus: jest.fn(() => ({
     playing: false,
     currentTime: 0,
@@ -37,14 +36,8 @@ module.exports = {
     isLoaded: true,
     didJustFinish: false,
   })),
-  useAudioRecorder: jest.fn(() => recorder()),
-  useAudioRecorderState: jest.fn(() => ({
-    isRecording: false,
-    durationMillis: 0,
-    canRecord: true,
-  })),
-  createAudioPlayer: jest.fn(() => player()),
-  setAudioModeAsync: jest.fn(async () => {}),
+  createAudioPlayer: jest.fn((source) => nativeAudio.createPlayer(source)),
+  setAudioModeAsync,
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   RecordingPresets: { HIGH_QUALITY: {}, LOW_QUALITY: {} },

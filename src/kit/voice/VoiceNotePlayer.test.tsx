@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as audio from 'expo-audio';
 
+import { nativeAudio } from '../../../jest/mocks/expoAudioNative';
 import { darkColors } from '../../core/theme';
 import { flat, glyph, renderInTheme, spinnerColors } from '../testing/renderInTheme';
 import { VoiceNotePlayer } from './VoiceNotePlayer';
@@ -16,32 +17,14 @@ type Status = {
   playbackState?: string;
 };
 
-// A player whose status the test moves by hand; times are in seconds, as expo-audio gives them.
-// Like expo-audio it never throws for an address that cannot load: it reports a status with
-// `isLoaded` false and an `error`, in an event and in `currentStatus`.
+// The expo-audio double's native player, whose status the test moves by hand; times are in
+// seconds, as expo-audio gives them. Like expo-audio it never throws for an address that cannot
+// load: it reports a status with `isLoaded` false and an `error`, in an event and in
+// `currentStatus`.
 function fakePlayer(initial: { isLoaded?: boolean; currentStatus?: Status } = {}) {
-  let listener: ((s: object) => void) | null = null;
-  const player = {
-    playing: false,
-    currentTime: 0,
-    duration: 0,
-    isLoaded: initial.isLoaded ?? true,
-    currentStatus: { error: null, playbackState: 'readyToPlay', ...initial.currentStatus },
-    play: jest.fn(() => {
-      player.playing = true;
-    }),
-    pause: jest.fn(() => {
-      player.playing = false;
-    }),
-    seekTo: jest.fn(async (s: number) => {
-      player.currentTime = s;
-    }),
-    remove: jest.fn(),
-    addListener: jest.fn((_event: string, fn: (s: object) => void) => {
-      listener = fn;
-      return { remove: jest.fn() };
-    }),
-  };
+  const player = nativeAudio.createPlayer();
+  player.isLoaded = initial.isLoaded ?? true;
+  Object.assign(player.currentStatus, initial.currentStatus);
   async function report(status: Status, isLoaded = true) {
     Object.assign(player, {
       playing: status.playing ?? player.playing,
@@ -50,13 +33,16 @@ function fakePlayer(initial: { isLoaded?: boolean; currentStatus?: Status } = {}
       isLoaded,
     });
     await act(async () => {
-      listener?.({ didJustFinish: false, ...player, ...status, isLoaded });
+      player.__emit({ didJustFinish: false, ...player, ...status, isLoaded });
     });
   }
   return { player, report };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  nativeAudio.reset();
+});
 
 const button = () => screen.getByRole('button', { name: /voice note/ });
 const tap = () => fireEvent.press(button());

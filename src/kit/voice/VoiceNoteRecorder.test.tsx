@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as audio from 'expo-audio';
 import { Alert } from 'react-native';
 
+import { nativeAudio } from '../../../jest/mocks/expoAudioNative';
 import { darkColors } from '../../core/theme';
 import { flat, glyph, renderInTheme, spinnerColors } from '../testing/renderInTheme';
 import { VoiceNoteRecorder } from './VoiceNoteRecorder';
@@ -9,30 +10,12 @@ import type { RecordedVoiceNote } from './voiceNoteRules';
 
 const mocked = jest.mocked(audio);
 
-// A recorder that reports whatever length the test sets, as expo-audio's status polling would.
+// The native recorder of the expo-audio double; the test sets the length it has reached, as
+// expo-audio's status polling would report it.
 function fakeRecorder() {
-  const state = { durationMillis: 0, isRecording: false };
-  const recorder = {
-    prepareToRecordAsync: jest.fn(async () => {}),
-    record: jest.fn(() => {
-      state.isRecording = true;
-    }),
-    stop: jest.fn(async () => {
-      state.isRecording = false;
-    }),
-    uri: 'file:///cache/recording-1.m4a' as string | null,
-    getStatus: jest.fn(() => ({
-      canRecord: true,
-      isRecording: state.isRecording,
-      durationMillis: state.durationMillis,
-      mediaServicesDidReset: false,
-      url: null,
-    })),
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
-    release: jest.fn(),
-  };
+  const recorder = nativeAudio.createRecorder({ uri: 'file:///cache/recording-1.m4a' });
   mocked.useAudioRecorder.mockReturnValue(recorder as never);
-  return { recorder, state };
+  return { recorder };
 }
 
 function deferred<T = void>() {
@@ -50,8 +33,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  nativeAudio.reset();
   mocked.requestRecordingPermissionsAsync.mockResolvedValue({ granted: true } as never);
-  mocked.setAudioModeAsync.mockResolvedValue(undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -68,23 +51,31 @@ async function advance(ms: number) {
 const alerts = () => alert.mock.calls.map((c) => [c[0], c[1]]);
 
 it('records, shows the elapsed time and hands the note over on stop, with a spinner meanwhile', async () => {
-  const { recorder, state } = fakeRecorder();
+  const { recorder } = fakeRecorder();
   const upload = deferred();
   const onRecorded = jest.fn((_note: RecordedVoiceNote) => upload.promise);
   const view = await renderInTheme(<VoiceNoteRecorder onRecorded={onRecorded} />);
   expect(flat(screen.getByText(glyph('mic-outline'))).color).toBe(darkColors.primary);
 
   await record();
+  // iOS fills what the mode leaves out with its own defaults (playsInSilentMode false), and
+  // refuses recording or ducking without it: every field is written out.
   expect(mocked.setAudioModeAsync).toHaveBeenLastCalledWith({
+    playsInSilentMode: true,
     allowsRecording: true,
     interruptionMode: 'duckOthers',
     shouldRouteThroughEarpiece: false,
     shouldPlayInBackground: false,
+    allowsBackgroundRecording: false,
   });
-  expect(recorder.record).toHaveBeenCalledTimes(1);
+  expect(recorder.isRecording).toBe(true);
+  expect(nativeAudio.session()).toMatchObject({
+    category: 'playAndRecord',
+    options: ['duckOthers', 'defaultToSpeaker', 'allowBluetoothHFP'],
+  });
   expect(screen.getByText('0:00 / 3:00')).toBeTruthy();
 
-  state.durationMillis = 65_999;
+  recorder.durationMillis = 65_999;
   await advance(200);
   expect(screen.getByText('1:05 / 3:00')).toBeTruthy();
 
@@ -98,9 +89,11 @@ it('records, shows the elapsed time and hands the note over on stop, with a spin
     name: expect.stringMatching(/^voice-note-\d+\.m4a$/),
     mimeType: 'audio/mp4',
   });
+  // Back to playback: a session left in playAndRecord can send playback to the earpiece.
   expect(mocked.setAudioModeAsync).toHaveBeenLastCalledWith(
-    expect.objectContaining({ allowsRecording: false, interruptionMode: 'duckOthers' }),
+    expect.objectContaining({ allowsRecording: false, playsInSilentMode: true }),
   );
+  expect(nativeAudio.session()).toMatchObject({ category: 'playback', options: ['duckOthers'] });
   // Handing over: the idle button shows a spinner and takes no press.
   expect(spinnerColors(view.root)).toEqual([darkColors.primary]);
   await record();
@@ -113,13 +106,13 @@ it('records, shows the elapsed time and hands the note over on stop, with a spin
 });
 
 it('stops by itself at the first report at or past 179 s; a stop press meanwhile is ignored', async () => {
-  const { recorder, state } = fakeRecorder();
+  const { recorder } = fakeRecorder();
   const upload = deferred();
   const onRecorded = jest.fn(() => upload.promise);
   await renderInTheme(<VoiceNoteRecorder onRecorded={onRecorded} />);
   await record();
 
-  state.durationMillis = 178_990;
+  recorder.durationMillis = 178_990;
   await advance(200);
   expect(screen.getByText('2:58 / 3:00')).toBeTruthy();
   expect(onRecorded).not.toHaveBeenCalled();
@@ -127,7 +120,7 @@ it('stops by itself at the first report at or past 179 s; a stop press meanwhile
   // The stop hangs for a moment, so the press below lands while the automatic stop runs.
   const stopping = deferred();
   recorder.stop.mockImplementationOnce(() => stopping.promise);
-  state.durationMillis = 179_150;
+  recorder.durationMillis = 179_150;
   await advance(200);
   expect(screen.getByText('2:59 / 3:00')).toBeTruthy();
   await press('Stop and send voice note');
@@ -198,21 +191,36 @@ it('a refused permission alerts and stays idle; the next press asks again', asyn
 it.each`
   failing
   ${'permission'}
+  ${'mode'}
   ${'prepare'}
-`('a start that fails at $failing alerts and stays idle', async ({ failing }) => {
-  const { recorder } = fakeRecorder();
-  if (failing === 'permission') {
-    mocked.requestRecordingPermissionsAsync.mockRejectedValueOnce(new Error('no'));
-  } else {
-    recorder.prepareToRecordAsync.mockRejectedValueOnce(new Error('no mic'));
-  }
-  await renderInTheme(<VoiceNoteRecorder onRecorded={jest.fn()} />);
-  await record();
-  expect(alerts()).toEqual([
-    ['Voice note', 'Recording could not start. Please check microphone access and try again.'],
-  ]);
-  expect(screen.getByRole('button', { name: 'Record voice note' })).toBeTruthy();
-});
+  ${'record'}
+`(
+  'a start that fails at $failing alerts, stays idle and leaves no recording mode',
+  async ({ failing }) => {
+    const { recorder } = fakeRecorder();
+    if (failing === 'permission') {
+      mocked.requestRecordingPermissionsAsync.mockRejectedValueOnce(new Error('no'));
+    } else if (failing === 'mode') {
+      mocked.setAudioModeAsync.mockRejectedValueOnce(new Error('Impossible audio mode'));
+    } else if (failing === 'prepare') {
+      recorder.prepareToRecordAsync.mockRejectedValueOnce(new Error('no mic'));
+    } else {
+      recorder.record.mockImplementationOnce(() => {
+        throw new Error('Recording not allowed');
+      });
+    }
+    await renderInTheme(<VoiceNoteRecorder onRecorded={jest.fn()} />);
+    await record();
+    expect(alerts()).toEqual([
+      ['Voice note', 'Recording could not start. Please check microphone access and try again.'],
+    ]);
+    expect(screen.getByRole('button', { name: 'Record voice note' })).toBeTruthy();
+    expect(nativeAudio.session().category).not.toBe('playAndRecord');
+    // A recorder prepared for nothing is let go, so the next press can prepare it again.
+    expect(recorder.isRecording).toBe(false);
+    if (failing === 'record') expect(recorder.stop).toHaveBeenCalledTimes(1);
+  },
+);
 
 it('disabled: dimmed, starts nothing; turning it on while recording leaves stop and cancel usable', async () => {
   const { recorder } = fakeRecorder();
@@ -243,13 +251,13 @@ it('a second press while the permission prompt is open starts one recording', as
 });
 
 it('leaving the screen while recording stops it without handing it over', async () => {
-  const { recorder, state } = fakeRecorder();
+  const { recorder } = fakeRecorder();
   const onRecorded = jest.fn();
   const view = await renderInTheme(<VoiceNoteRecorder onRecorded={onRecorded} />);
   await record();
   await view.unmount();
   expect(recorder.stop).toHaveBeenCalledTimes(1);
-  state.durationMillis = 179_500;
+  recorder.durationMillis = 179_500;
   await advance(1_000);
   expect(onRecorded).not.toHaveBeenCalled();
   expect(alert).not.toHaveBeenCalled();

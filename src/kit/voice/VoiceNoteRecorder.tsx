@@ -128,6 +128,7 @@ export function VoiceNoteRecorder({
       });
       if (!mounted.current) {
         rec.discard();
+        await device.setRecordingMode(false);
         return;
       }
       active.current = rec;
@@ -137,6 +138,8 @@ export function VoiceNoteRecorder({
     } catch (error) {
       logError('Voice note start error:', error);
       active.current = null;
+      // A recording mode left on keeps iOS in playAndRecord for every later playback.
+      await device.setRecordingMode(false);
       if (mounted.current) {
         showAlert(
           'Voice note',

@@ -1,5 +1,8 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
+import { logError } from '../../core/logging/logError';
+import { preparePlaybackMode } from './voiceAudioMode';
+
 /** How often a playing note reports its position. */
 export const PLAYBACK_REPORT_MS = 250;
 
@@ -35,11 +38,18 @@ const errorOf = (value: unknown) => (typeof value === 'string' && value !== '' ?
 const toMs = (seconds: unknown) =>
   typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
 
-/** Loads a note from its address, playing at once, with a position report every 250 ms. */
+/**
+ * Loads a note from its address, playing at once, with a position report every 250 ms. The
+ * note plays with the silent switch on; should the mode be refused it still plays, as the
+ * switch allows.
+ */
 export async function loadSound(
   uri: string,
   onReport: (report: PlaybackReport) => void,
 ): Promise<LoadedSound> {
+  await preparePlaybackMode().catch((error: unknown) =>
+    logError('Voice note audio mode error:', error),
+  );
   const player = createAudioPlayer({ uri }, { updateInterval: PLAYBACK_REPORT_MS });
   // expo-audio tells "just finished" only in its events; the last one is kept for status().
   let finished = false;

@@ -1,13 +1,13 @@
 import {
   RecordingPresets,
   requestRecordingPermissionsAsync,
-  setAudioModeAsync,
   useAudioRecorder,
   type AudioRecorder,
   type RecordingOptions,
 } from 'expo-audio';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { holdRecordingMode, type RecordingModeHold } from './voiceAudioMode';
 import type {
   ActiveRecording,
   RecorderReport,
@@ -39,6 +39,7 @@ export function useVoiceRecorderDevice(): VoiceRecorderDevice {
   useEffect(() => {
     latest.current = recorder;
   }, [recorder]);
+  const modeHold = useRef<RecordingModeHold | null>(null);
 
   return useMemo<VoiceRecorderDevice>(
     () => ({
@@ -47,17 +48,28 @@ export function useVoiceRecorderDevice(): VoiceRecorderDevice {
         return !!answer?.granted;
       },
       async setRecordingMode(recording) {
-        await setAudioModeAsync({
-          allowsRecording: recording,
-          interruptionMode: 'duckOthers',
-          shouldRouteThroughEarpiece: false,
-          shouldPlayInBackground: false,
-        });
+        if (recording) {
+          if (!modeHold.current) modeHold.current = await holdRecordingMode();
+          return;
+        }
+        const hold = modeHold.current;
+        modeHold.current = null;
+        await hold?.release();
       },
       async start(onReport) {
         const active = latest.current;
         await active.prepareToRecordAsync();
-        active.record();
+        try {
+          active.record();
+        } catch (error) {
+          // Android refuses to prepare a recorder twice: the prepared one is let go.
+          try {
+            active.stop().catch(() => {});
+          } catch {
+            // Nothing was prepared: nothing is left to release.
+          }
+          throw error;
+        }
         const timer = setInterval(() => {
           let report: RecorderReport;
           try {

@@ -19,7 +19,7 @@ export type ActiveRecording = {
 export type VoiceRecorderDevice = {
   /** Asks for the microphone; true only when it is granted. */
   requestPermission(): Promise<boolean>;
-  /** Switches the audio session between recording and playback. */
+  /** Switches the audio session between recording and playback; only `true` can fail. */
   setRecordingMode(recording: boolean): Promise<void>;
   /** Starts a high-quality recording that reports its status every 200 ms. */
   start(onReport: (report: RecorderReport) => void): Promise<ActiveRecording>;
