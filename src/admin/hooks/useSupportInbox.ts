@@ -113,7 +113,11 @@ export function useSupportInbox({ token, isBusy, restartKey }: SupportInboxOptio
   /** Raises the pending flag: one silent forced reload after the next idle list load. */
   const requestListReload = useCallback(() => gateRef.current?.mark(), []);
 
+  /** Merges fields into this member's rows and placeholder, so an open thread shows them too. */
   const patchRows = useCallback((userId: number, fields: RawRecord) => {
+    setPlaceholder((current) =>
+      current ? patchConversations([current], userId, fields)[0] : current,
+    );
     const next = patchConversations(listRef.current, userId, fields);
     if (next === listRef.current) return;
     listRef.current = next;

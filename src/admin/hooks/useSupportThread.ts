@@ -6,6 +6,7 @@ import {
   useMessageReactions,
   useThreadLoader,
   useThreadSend,
+  useThreadTicket,
   type PrivateMessage,
   type ThreadSendEndpoints,
   type ThreadSendTexts,
@@ -75,6 +76,7 @@ export function useSupportThread(options: SupportThreadOptions) {
   }, [userId]);
 
   const { sendMessage, sendVoiceNote } = useThreadSend({
+    threadKey: userId,
     canSend: userId !== null,
     composer: ui.composer,
     thread,
@@ -83,6 +85,8 @@ export function useSupportThread(options: SupportThreadOptions) {
     afterLoad: async () => ref.current.loadConversations({ silent: true, force: true }),
   });
 
+  // Edits and deletions end in the member's thread they were made in, or change nothing.
+  const tickets = useThreadTicket(userId);
   const { load, updateMessages } = thread;
   const { jumpToLatest, reset: resetScroll } = thread.scroll;
   const { reactToMessage } = useMessageReactions({
@@ -114,32 +118,37 @@ export function useSupportThread(options: SupportThreadOptions) {
       showAlert('Edit', 'Message text cannot be empty.');
       return;
     }
+    const ticket = tickets.take();
     try {
       if (target.id === null) throw new Error('message without id');
       await supportInboxApi.editMessage(target.id, text);
     } catch {
-      showAlert('Error', 'Could not edit message.');
+      if (tickets.isCurrent(ticket)) showAlert('Error', 'Could not edit message.');
       return;
     }
-    u.closeEdit();
+    // The edit window may since have been opened for another message (or member).
+    if (!tickets.isCurrent(ticket)) return;
+    if (ref.current.ui.editTarget === target) ref.current.ui.closeEdit();
     await load('reload');
-  }, [load]);
+  }, [load, tickets]);
 
   const handleDeleteAdminMessage = useCallback(
     async (message: PrivateMessage) => {
+      const ticket = tickets.take();
       try {
         if (message.id === null) throw new Error('message without id');
         await supportInboxApi.deleteMessage(message.id);
       } catch {
-        showAlert('Error', 'Could not delete message.');
+        if (tickets.isCurrent(ticket)) showAlert('Error', 'Could not delete message.');
         return;
       }
+      if (!tickets.isCurrent(ticket)) return;
       const { composer } = ref.current.ui;
       if (composer.replyTarget && composer.replyTarget.key === message.key)
         composer.setReplyTarget(null);
       await load('reload');
     },
-    [load],
+    [load, tickets],
   );
 
   const onCopy = useCallback(async () => {

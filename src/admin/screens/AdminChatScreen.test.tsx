@@ -1,93 +1,33 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setAuthorizationToken } from '../../core/http/client';
 import type { MainTabParamList } from '../../core/navigation';
-import { OnboardingContext } from '../../core/onboarding/OnboardingProvider';
-import { EMPTY_ONBOARDING } from '../../core/onboarding/onboardingTypes';
-import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import type { AuthValue } from '../../core/session/AuthProvider';
 import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { UnreadCountsContext, ZERO_COUNTS } from '../../core/unread/UnreadCountsProvider';
-import { darkColors } from '../../core/theme';
-import { ThemeFrame } from '../../kit/testing/renderInTheme';
-import { AdminChatScreen } from './AdminChatScreen';
-
-const TOKEN = 'admin-token-support';
-const ADMIN = { id: 2, username: 'alex', email: 'admin@x.test', isAdmin: true };
+import {
+  ADMIN_TOKEN as TOKEN,
+  CONVERSATIONS,
+  renderAdminChat,
+  SUPPORT_ADMIN as ADMIN,
+  THREAD,
+} from '../testing/adminChatHarness';
 
 const SESSION: AuthValue = testSession(TOKEN, ADMIN);
 
-const CONVERSATIONS = [
-  {
-    userId: 1,
-    fullName: 'Maria Member',
-    email: 'maria@x.test',
-    country: '🇩🇪 Germany',
-    lastText: 'Is the engine running today?',
-    lastMessageAt: new Date().toISOString(),
-    unreadCount: 2,
-  },
-  {
-    userId: 101,
-    email: 'nadia@x.test',
-    lastText: 'Thanks, all good now',
-    lastMessageAt: '2020-01-01T10:00:00Z',
-    adminLabel: 'follow_up',
-    isPinned: true,
-  },
-];
-
-const THREAD = [
-  { id: 501, fromUserId: 1, text: 'Hello there', createdAt: '2026-01-01T10:00:00Z' },
-  { id: 502, fromUserId: 2, text: 'Welcome!', createdAt: '2026-01-01T10:05:00Z' },
-];
-
-const Tab = createBottomTabNavigator<MainTabParamList>();
-let nav = createNavigationContainerRef<MainTabParamList>();
+let nav: ReturnType<typeof createNavigationContainerRef<MainTabParamList>>;
 
 let server: TestServer;
 let alert: jest.SpyInstance;
 let view: Awaited<ReturnType<typeof render>> | null = null;
-const refreshUnread = jest.fn();
-const completeStep = jest.fn();
+let refreshUnread: jest.Mock;
+let completeStep: jest.Mock;
 
 async function mount(params?: MainTabParamList['SupportInbox']) {
-  nav = createNavigationContainerRef<MainTabParamList>();
-  view = await render(
-    <ThemeFrame colors={darkColors}>
-      <AuthContext.Provider value={SESSION}>
-        <OnboardingContext.Provider
-          value={{
-            onboarding: EMPTY_ONBOARDING,
-            loading: false,
-            tourVisible: false,
-            refreshOnboarding: () => {},
-            completeStep,
-            finishTour: () => {},
-            dismissChecklist: () => {},
-            replayTour: () => {},
-          }}
-        >
-          <UnreadCountsContext.Provider
-            value={{ counts: ZERO_COUNTS, refresh: refreshUnread, bump: () => {} }}
-          >
-            <NavigationContainer ref={nav}>
-              <Tab.Navigator screenOptions={{ headerShown: false }}>
-                <Tab.Screen
-                  name="SupportInbox"
-                  component={AdminChatScreen}
-                  initialParams={params}
-                />
-              </Tab.Navigator>
-            </NavigationContainer>
-          </UnreadCountsContext.Provider>
-        </OnboardingContext.Provider>
-      </AuthContext.Provider>
-    </ThemeFrame>,
-  );
+  const rendered = await renderAdminChat(SESSION, params);
+  ({ view, nav, refreshUnread, completeStep } = rendered);
 }
 
 const openRow = (name: string) =>
@@ -107,8 +47,6 @@ beforeEach(async () => {
   server.on('GET /admin/chats/1', { body: THREAD });
   server.on('GET /admin/orvane/users', { body: { users: [] } });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  refreshUnread.mockClear();
-  completeStep.mockClear();
 });
 
 afterEach(async () => {

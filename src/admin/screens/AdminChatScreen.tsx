@@ -47,7 +47,10 @@ function AdminChat() {
     <CommunityScreenContainer>
       <View style={adminChatStyles.container}>
         {open && openUserId !== null ? (
+          // One view per member: a recording running in one member's thread ends with it
+          // instead of carrying on into the next member's.
           <SupportThreadView
+            key={openUserId}
             conversation={open}
             me={user}
             thread={thread}

@@ -72,6 +72,7 @@ export function useSendMessage(peerId: number | null, deps: PeerSendDeps) {
   }, [peerId]);
 
   const { sendMessage, sendVoiceNote } = useThreadSend({
+    threadKey: peerId,
     canSend,
     composer,
     thread,

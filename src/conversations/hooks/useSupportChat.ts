@@ -8,6 +8,7 @@ import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
 import { createSequence } from '../../core/polling/sequence';
 import { isRecord } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
+import { userIdText } from '../../core/session/loginTicket';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { fetchSupportProfile, fetchSupportThread } from '../api/supportChatApi';
 import { ownDisplayName, supportDisplayName } from '../logic/supportChatRules';
@@ -42,7 +43,10 @@ function useSupportProfile() {
 
 /** Everything the member's support chat shows and does, but its sends. */
 export function useSupportChat() {
-  const { token, user } = useAuth();
+  const { token, user, loginGeneration } = useAuth();
+  // A token refresh (silent, after any 401) keeps the login and everything shown for it;
+  // only another login, or another user, starts the screen over.
+  const login = token ? `${userIdText(user?.id) ?? ''}|${loginGeneration ?? 0}` : null;
   const { refresh: refreshUnread } = useUnreadCounts();
   const { completeStep } = useOnboarding();
   const composer = useComposer();
@@ -56,9 +60,9 @@ export function useSupportChat() {
     try {
       return await fetchSupportThread();
     } finally {
-      setLoadedFor(token);
+      setLoadedFor(login);
     }
-  }, [token]);
+  }, [login]);
   const userId = user?.id;
   const adjust = useCallback(
     (loaded: PrivateMessage[]) => injectWelcomeAutoReply<PrivateMessage>(loaded, userId),
@@ -88,10 +92,9 @@ export function useSupportChat() {
     updateMessages: thread.updateMessages,
   });
 
-  // A new session token starts the screen over: nothing of the earlier thread or draft stays.
-  const [seenToken, setSeenToken] = useState(token);
-  if (seenToken !== token) {
-    setSeenToken(token);
+  const [seenLogin, setSeenLogin] = useState(login);
+  if (seenLogin !== login) {
+    setSeenLogin(login);
     composer.setText('');
     composer.setAttachment(null);
     composer.setReplyTarget(null);
@@ -100,15 +103,15 @@ export function useSupportChat() {
   const { updateMessages } = thread;
   useEffect(() => {
     updateMessages((list) => (list.length === 0 ? list : []));
-  }, [token, updateMessages]);
+  }, [login, updateMessages]);
 
   const completeRef = useRef(completeStep);
   useEffect(() => {
     completeRef.current = completeStep;
   });
   useEffect(() => {
-    if (token) completeRef.current(ONBOARDING_STEPS.OPENED_SUPPORT);
-  }, [token]);
+    if (login) completeRef.current(ONBOARDING_STEPS.OPENED_SUPPORT);
+  }, [login]);
 
   useFocusEffect(
     useCallback(() => {
@@ -143,8 +146,10 @@ export function useSupportChat() {
     overlays,
     statuses,
     sides,
-    /** Until the first load after opening or a new token ends, only a spinner shows. */
-    firstLoad: loadedFor !== token,
+    /** Until the first load after opening or a new login ends, only a spinner shows. */
+    firstLoad: loadedFor !== login,
+    /** The login the screen shows: its sends end in its thread or change nothing. */
+    login,
   };
 }
 

@@ -38,6 +38,8 @@ const SUPPORT_TEXTS: ThreadSendTexts = {
 
 /** What the support chat's sends need from the screen. */
 export type SupportSendDeps = {
+  /** The login the chat shows; a send ends in its own login's thread. */
+  login: string | null;
   composer: Composer;
   thread: Pick<ThreadLoader, 'load' | 'scroll' | 'setGated'>;
   editing: PrivateMessage | null;
@@ -77,6 +79,7 @@ export function useSupportSend(deps: SupportSendDeps) {
     [thread],
   );
   const shared = useThreadSend({
+    threadKey: deps.login,
     canSend: true,
     composer,
     thread: sendThread,

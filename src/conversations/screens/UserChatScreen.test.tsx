@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as audio from 'expo-audio';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
@@ -319,14 +320,63 @@ describe('UserChatScreen', () => {
     append.mockRestore();
   });
 
-  it('starts over with a new session token: draft cleared, thread loaded, step completed', async () => {
-    const view = await mount();
-    await type('draft');
-    await view.changeToken('at-support-2');
-    expect(loads()).toHaveLength(2);
-    expect(loads()[1].headers.authorization).toBe('Bearer at-support-2');
-    expect(view.completeStep).toHaveBeenCalledTimes(2);
-    expect(screen.getByLabelText('Message').props.value).toBe('');
-    expect(screen.getByText('My engine will not start')).toBeTruthy();
+  describe('a new session token', () => {
+    // expo-audio's recorder as it runs on the device: recording until stopped.
+    function fakeRecorder() {
+      const state = { isRecording: false };
+      const recorder = {
+        prepareToRecordAsync: jest.fn(async () => {}),
+        record: jest.fn(() => {
+          state.isRecording = true;
+        }),
+        stop: jest.fn(async () => {
+          state.isRecording = false;
+        }),
+        uri: 'file:///cache/recording-support.m4a',
+        getStatus: jest.fn(() => ({ canRecord: true, durationMillis: 1_000, ...state })),
+        release: jest.fn(),
+      };
+      jest.mocked(audio.useAudioRecorder).mockReturnValue(recorder as never);
+      return recorder;
+    }
+    const deviceRecorder = jest.mocked(audio.useAudioRecorder).getMockImplementation();
+    afterEach(() => {
+      if (deviceRecorder) jest.mocked(audio.useAudioRecorder).mockImplementation(deviceRecorder);
+    });
+
+    it('from a refresh keeps the draft, the reply target and a running recording', async () => {
+      server.on('POST /me/chat/voice', { status: 201, body: {} });
+      const recorder = fakeRecorder();
+      const view = await mount();
+      await longPress('My engine will not start');
+      await press('Reply');
+      await type('half a sentence');
+      await fireEvent.press(screen.getByLabelText('Record voice note'));
+      await settle();
+      await view.changeToken('at-support-refreshed');
+
+      expect(screen.queryByLabelText('Loading messages')).toBeNull();
+      expect(screen.getByLabelText('Message').props.value).toBe('half a sentence');
+      expect(screen.getByText('Replying to yourself')).toBeTruthy();
+      expect(recorder.release).not.toHaveBeenCalled();
+      // The thread is not loaded again, so a load in flight is not dropped either.
+      expect(loads()).toHaveLength(1);
+      await fireEvent.press(screen.getByLabelText('Stop and send voice note'));
+      await settle();
+      const sent = server.hits('POST /me/chat/voice');
+      expect(sent).toHaveLength(1);
+      expect(sent[0].headers.authorization).toBe('Bearer at-support-refreshed');
+    });
+
+    it('from another login starts over: draft cleared, thread loaded, step completed', async () => {
+      const view = await mount();
+      await type('draft');
+      await view.newLogin('at-support-2');
+      expect(loads()).toHaveLength(2);
+      expect(loads()[1].headers.authorization).toBe('Bearer at-support-2');
+      expect(view.completeStep).toHaveBeenCalledTimes(2);
+      expect(screen.getByLabelText('Message').props.value).toBe('');
+      expect(screen.getByText('My engine will not start')).toBeTruthy();
+    });
   });
 });

@@ -40,8 +40,11 @@ export async function renderSupportChat(token = 'at-support') {
     replayTour: () => {},
   };
   const unread = { counts: ZERO_COUNTS, refresh: refreshUnread, bump: () => {} };
+  let generation = 1;
   const tree = (current: string) => {
-    const session: AuthValue = testSession(current, SUPPORT_MEMBER);
+    const session: AuthValue = testSession(current, SUPPORT_MEMBER, {
+      loginGeneration: generation,
+    });
     return (
       <ThemeFrame colors={darkColors}>
         <AuthContext.Provider value={session}>
@@ -65,8 +68,15 @@ export async function renderSupportChat(token = 'at-support') {
     ...view,
     refreshUnread,
     completeStep,
-    /** A new session token, as a refresh or another login gives one. */
+    /** A new session token of the same login, as the session's silent refresh gives one. */
     async changeToken(next: string) {
+      setAuthorizationToken(next);
+      await view.rerender(tree(next));
+      await settle();
+    },
+    /** A new login of the same member, with its own token. */
+    async newLogin(next: string) {
+      generation += 1;
       setAuthorizationToken(next);
       await view.rerender(tree(next));
       await settle();

@@ -75,5 +75,6 @@ export {
   type ThreadSendEndpoints,
   type ThreadSendTexts,
 } from './useThreadSend';
+export { useThreadTicket, type ThreadTicket, type ThreadTickets } from './useThreadTicket';
 export { reactToPrivateMessage } from './reactToPrivateMessage';
 export { useMessageReactions, type ReactionDeps } from './useMessageReactions';

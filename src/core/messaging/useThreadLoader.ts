@@ -6,6 +6,7 @@ import { createSequence } from '../polling/sequence';
 import { usePoll } from '../polling/usePoll';
 import { isRecord } from '../records/read';
 import { useAuth } from '../session/AuthProvider';
+import { userIdText } from '../session/loginTicket';
 import { useUnreadCounts } from '../unread/UnreadCountsProvider';
 import { type AppliedAnswer, applyThreadAnswer } from './threadAnswer';
 import {
@@ -67,8 +68,11 @@ function statusOf(error: unknown): number | undefined {
 
 /** The single-flight loader of a conversation thread with its 5 s poll. */
 export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
-  const { token } = useAuth();
+  const { token, user, loginGeneration } = useAuth();
   const { refresh: refreshUnread } = useUnreadCounts();
+  // The loads start over at a new login, not at a token refresh, which the session runs
+  // silently after any 401: a restart would drop the load in flight and reset the scroll.
+  const login = `${userIdText(user?.id) ?? ''}|${loginGeneration ?? 0}`;
   const configRef = useRef(config);
   const busyRef = useRef(config.isBusy);
   useEffect(() => {
@@ -154,7 +158,7 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
       gate.dispose();
       if (gateRef.current === gate) gateRef.current = null;
     };
-  }, [active, token, threadKey, gated, makeUp, seq, forceScroll, resetScroll, refreshUnread]);
+  }, [active, login, threadKey, gated, makeUp, seq, forceScroll, resetScroll, refreshUnread]);
 
   usePoll(
     () => {
@@ -162,7 +166,7 @@ export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
       return undefined;
     },
     THREAD_POLL_MS,
-    { enabled: active && !gated, restartKey: `${token}|${threadKey}|${gated}` },
+    { enabled: active && !gated, restartKey: `${login}|${threadKey}|${gated}` },
   );
 
   const load = useCallback(async (kind: ThreadLoadKind) => {
