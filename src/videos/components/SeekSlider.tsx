@@ -4,6 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { sliderValueAt } from '../logic/playerStatus';
 
+/** The touch area beyond the 4 pt track, above and below it. */
+const SEEK_TOUCH_SLOP = { top: 12, bottom: 12 } as const;
+
 type Props = {
   /** From 0 to 1. */
   value: number;
@@ -17,13 +20,18 @@ export function SeekSlider({ value, onStart, onMove, onRelease }: Props) {
   const [width, setWidth] = useState(0);
   const gesture = useMemo(() => {
     const at = (x: number) => sliderValueAt(x, width);
-    return Gesture.Pan()
-      .runOnJS(true)
-      .minDistance(0)
-      .onStart((e) => onStart(at(e.x)))
-      .onUpdate((e) => onMove(at(e.x)))
-      .onEnd((e) => onRelease(at(e.x)))
-      .withTestId('seek-slider');
+    return (
+      Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(0)
+        // On Android the gesture handler hit-tests the view's own bounds and ignores the view's
+        // hitSlop, which leaves only the thin track to touch; the gesture needs its own.
+        .hitSlop(SEEK_TOUCH_SLOP)
+        .onStart((e) => onStart(at(e.x)))
+        .onUpdate((e) => onMove(at(e.x)))
+        .onEnd((e) => onRelease(at(e.x)))
+        .withTestId('seek-slider')
+    );
   }, [width, onStart, onMove, onRelease]);
   const shown = sliderValueAt(value, 1);
   return (
@@ -35,7 +43,8 @@ export function SeekSlider({ value, onStart, onMove, onRelease }: Props) {
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         // Claiming the touch keeps a drag from also toggling the controls underneath.
         onStartShouldSetResponder={() => true}
-        hitSlop={{ top: 12, bottom: 12 }}
+        // iOS delivers a touch to the view only inside its own hit area.
+        hitSlop={SEEK_TOUCH_SLOP}
         style={styles.track}
       >
         <View style={[styles.fill, { width: `${shown * 100}%` }]} />
