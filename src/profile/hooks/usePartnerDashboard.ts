@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { partnerApi } from '../api/partnerApi';
 import { failedStatus, partnerErrorText } from '../logic/partnerErrors';
 import { buildPayoutDetails, mergePayoutAnswer, type PayoutFields } from '../logic/partnerPayout';
@@ -25,7 +26,7 @@ const fieldsOf = (partner: Partner | null): PayoutFields =>
 
 /** The member's partner dashboard: the record, its load and the payout details form. */
 export function usePartnerDashboard() {
-  const { token } = useAuth();
+  const { token, user, loginGeneration } = useAuth();
   const [loading, setLoading] = useState(false);
   const [partner, setPartner] = useState<Partner | null>(null);
   const [saving, setSaving] = useState(false);
@@ -38,18 +39,25 @@ export function usePartnerDashboard() {
       mounted.current = false;
     };
   }, []);
+  const tokenRef = useRef(token);
+  useLayoutEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
 
   const load = useCallback(async () => {
-    if (!token) return;
+    const current = tokenRef.current;
+    if (!current) return;
+    const ticket = takeLoginTicket();
     setLoading(true);
     try {
-      const record = readPartner(await partnerApi.me(token));
-      if (!mounted.current) return;
+      const record = readPartner(await partnerApi.me(current));
+      if (!mounted.current || !isCurrentLogin(ticket)) return;
       setPartner(record);
       // A load puts back the stored details over whatever was typed and not saved.
       setFields(fieldsOf(record));
     } catch (error) {
       logError('PartnerDashboard fetch error:', error);
+      if (!isCurrentLogin(ticket)) return;
       if (failedStatus(error) === 404) {
         if (mounted.current) setPartner(null);
       } else {
@@ -58,12 +66,15 @@ export function usePartnerDashboard() {
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [token]);
+  }, []);
 
+  // Loaded again for a new login or another user, not when a token refresh replaces the
+  // token: that would put the stored details back over what the member is typing.
+  const signedIn = token !== null;
+  const userId = user?.id;
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load syncs with the back end
     void load();
-  }, [load]);
+  }, [signedIn, loginGeneration, userId, load]);
 
   const savePayoutDetails = useCallback(async () => {
     if (!token || savingRef.current) return;

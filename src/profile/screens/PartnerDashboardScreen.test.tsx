@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { http } from '../../core/http/client';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { flat } from '../../kit/testing/renderInTheme';
@@ -7,6 +8,7 @@ import {
   MEMBER,
   press,
   renderPartner,
+  settle,
   shownRoute,
   spyDialogs,
   type,
@@ -177,6 +179,22 @@ describe('the partner dashboard', () => {
     expect(field('PayPal email').props.value).toBe('new@pay.io');
     await press(button('Refresh'));
     expect(field('PayPal email').props.value).toBe('stored@pay.io');
+  });
+
+  it('keeps the typed fields when a token refresh replaces the token', async () => {
+    server.on('GET /partners/me', { body: APPROVED });
+    server.on('GET /me/unread-counts', (req) =>
+      req.headers.authorization === 'Bearer at-2'
+        ? { body: {} }
+        : { status: 401, body: { error: 'Token expired' } },
+    );
+    server.on('POST /auth/refresh', { body: { token: 'at-2' } });
+    await openDashboard();
+    await type(field('PayPal email'), 'typed@pay.io');
+    await settle(() => http.get('/me/unread-counts'));
+    expect(server.hits('POST /auth/refresh')).toHaveLength(1);
+    expect(field('PayPal email').props.value).toBe('typed@pay.io');
+    expect(server.hits('GET /partners/me')).toHaveLength(1);
   });
 
   it('goes back to the previous screen', async () => {
