@@ -1,6 +1,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { formatLongDate, type DateValue } from '../../core/helpers';
+import { toBool } from '../../core/records/read';
 import type { User } from '../../core/session/types';
 import { fonts, makeStyles, radius, spacing } from '../../core/theme';
 import { GhostButton } from '../../kit/app';
@@ -19,11 +20,10 @@ type Props = {
 export function VerificationDetails({ user, code, verifying, ...on }: Props) {
   const s = useStyles();
   const acceptedAt = user.termsAcceptedAt;
+  const verified = toBool(user.isEmailVerified) === true;
   return (
     <View style={s.column}>
-      <Text style={s.line}>
-        {`Email: ${user.isEmailVerified ? 'Verified ✅' : 'Not verified ❌'}`}
-      </Text>
+      <Text style={s.line}>{`Email: ${verified ? 'Verified ✅' : 'Not verified ❌'}`}</Text>
       <Text
         style={s.line}
       >{`Terms: ${user.termsAccepted ? 'Accepted ✅' : 'Not accepted ❌'}`}</Text>
@@ -38,7 +38,7 @@ export function VerificationDetails({ user, code, verifying, ...on }: Props) {
       >
         <Text style={s.pillText}>View Terms & Conditions</Text>
       </Pressable>
-      {user.isEmailVerified ? null : (
+      {verified ? null : (
         <View style={s.column}>
           <GhostButton title="Send Email Code" tone="primary" onPress={on.onSendCode} />
           <TextInput

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
+import { toBool } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { postRequestEmailCode, postVerifyEmailCode } from '../api/profileApi';
@@ -46,8 +47,9 @@ export function useEmailVerification() {
       // A new token makes the screen load "/me" again.
       if (outcome.kind === 'login') login(outcome.token, outcome.user, refreshToken);
       else if (outcome.kind === 'replace') setUser(outcome.user);
-      // Success only when the back end sends the record that says so.
-      if (outcome.kind !== 'none' && outcome.user.isEmailVerified === true) {
+      // Success only when the back end sends the record that says so, read as the screen
+      // reads it: an answer whose record shows "Verified" is never reported as a bad code.
+      if (outcome.kind !== 'none' && toBool(outcome.user.isEmailVerified) === true) {
         showAlert('Verification', 'Verification successful.');
       } else {
         showAlert('Error', 'Invalid or expired code. Please request a new one.');

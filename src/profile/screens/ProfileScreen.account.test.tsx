@@ -96,6 +96,18 @@ describe('e-mail verification', () => {
       { id: 4, email: 'new@b.io', isEmailVerified: false },
       FAILED,
     ],
+    [
+      'a user verified as 1 is a success',
+      { user: { id: 4, email: 'new@b.io', isEmailVerified: 1 } },
+      { id: 4, email: 'new@b.io', isEmailVerified: 1 },
+      ['Verification', 'Verification successful.'],
+    ],
+    [
+      'a user verified as "0" is no success',
+      { user: { id: 4, email: 'new@b.io', isEmailVerified: '0' } },
+      { id: 4, email: 'new@b.io', isEmailVerified: '0' },
+      FAILED,
+    ],
     ['neither changes nothing and is no success', { ok: true }, UNVERIFIED, FAILED],
   ])('%s', async (_name, body, record, dialog) => {
     const { dialogs } = spyDialogs();
@@ -106,6 +118,10 @@ describe('e-mail verification', () => {
     expect(user()).toEqual(record);
     expect(current().auth.token).toBe('at-1');
     expect(dialogs()).toEqual([dialog]);
+    // The screen says what the alert says, in both places.
+    const verified = dialog[1] === 'Verification successful.';
+    expect(screen.queryByText('Email: Verified ✅') !== null).toBe(verified);
+    expect(screen.queryByText('Email verified') !== null).toBe(verified);
   });
 
   it.each([
