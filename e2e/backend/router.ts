@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { byteRange } from './media/byteRange';
 import type { BackendState, DemoUser } from './state';
 
 /** A parsed request handed to a route. */
@@ -74,13 +75,34 @@ export function json(status: number, body: unknown): Reply {
   return { status, body };
 }
 
-/** Writes an uploaded file as the answer, readable from any origin; the route answers nothing more. */
+/**
+ * Writes a stored file as the answer, readable from any origin; the route answers nothing
+ * more. Byte ranges are honoured, as a browser's video player asks for them and will not seek
+ * (or, in Safari, play at all) without 206 answers.
+ */
 export function sendFile(ctx: Ctx, file: { type: string; bytes: Buffer | Uint8Array }): Reply {
-  ctx.res.writeHead(200, {
+  const size = file.bytes.length;
+  const headers = {
     'Content-Type': file.type,
     'Access-Control-Allow-Origin': '*',
+    'Access-Control-Expose-Headers': 'Accept-Ranges, Content-Length, Content-Range',
     'Cache-Control': 'no-store',
-  });
-  ctx.res.end(file.bytes);
+    'Accept-Ranges': 'bytes',
+  };
+  const span = byteRange(ctx.headers.range, size);
+  if (span === 'unsatisfiable') {
+    ctx.res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    ctx.res.end();
+  } else if (span) {
+    ctx.res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${span.start}-${span.end}/${size}`,
+      'Content-Length': String(span.end - span.start + 1),
+    });
+    ctx.res.end(file.bytes.subarray(span.start, span.end + 1));
+  } else {
+    ctx.res.writeHead(200, { ...headers, 'Content-Length': String(size) });
+    ctx.res.end(file.bytes);
+  }
   return 'hang';
 }

@@ -41,10 +41,60 @@ async function libraryTitles(token: string): Promise<string[]> {
   return body.videos.map((v: { title: string }) => v.title);
 }
 
+/** The addresses of every seeded video: the library's and the Channel's video posts. */
+async function seededVideoAddresses(token: string): Promise<string[]> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const library = await (await fetch(`${E2E_API_URL}/videos`, { headers })).json();
+  const feed = await (await fetch(`${E2E_API_URL}/channel/messages?limit=100`, { headers })).json();
+  const posts: { media?: { url: string; type: string }[] }[] = feed.messages ?? feed;
+  const channel = posts.flatMap((p) => (p.media ?? []).filter((m) => m.type === 'video'));
+  return [
+    ...library.videos.map((v: { video_url: string }) => v.video_url),
+    ...channel.map((m) => m.url),
+  ].map((address) => new URL(address, E2E_API_URL).href);
+}
+
 const TITLES = ['Welcome to Brindlemar', 'Reading the Orvane dashboard', 'Office hours recording'];
 
 describe('Videos', () => {
   const stack = useStack();
+
+  it('serves a playable video with byte ranges behind every seeded video address', async () => {
+    const { token } = await stack.control('/__test/grant', { email: DEMO_MEMBER.email });
+    const addresses = await seededVideoAddresses(token);
+    assert.equal(addresses.length, 4);
+    for (const address of addresses) {
+      const whole = await fetch(address);
+      assert.equal(whole.status, 200, address);
+      assert.equal(whole.headers.get('content-type'), 'video/mp4');
+      assert.equal(whole.headers.get('accept-ranges'), 'bytes');
+      const size = (await whole.arrayBuffer()).byteLength;
+      assert.ok(size > 10_000 && size < 200_000, `${size} bytes`);
+
+      const part = await fetch(address, { headers: { Range: 'bytes=100-199' } });
+      assert.equal(part.status, 206);
+      assert.equal(part.headers.get('content-range'), `bytes 100-199/${size}`);
+      assert.equal((await part.arrayBuffer()).byteLength, 100);
+      const tail = await fetch(address, { headers: { Range: 'bytes=-10' } });
+      assert.equal(tail.headers.get('content-range'), `bytes ${size - 10}-${size - 1}/${size}`);
+      const outside = await fetch(address, { headers: { Range: `bytes=${size}-` } });
+      assert.equal(outside.status, 416);
+      assert.equal(outside.headers.get('content-range'), `bytes */${size}`);
+    }
+
+    // The browser's own player decodes it and plays to the end.
+    const page = await stack.open();
+    const played = await page.evaluate(async (src) => {
+      const video = document.createElement('video');
+      video.muted = true;
+      video.src = src;
+      document.body.appendChild(video);
+      await video.play();
+      await new Promise((ended) => video.addEventListener('ended', ended, { once: true }));
+      return { duration: video.duration, width: video.videoWidth, error: video.error?.code };
+    }, addresses[0]);
+    assert.deepEqual(played, { duration: 4, width: 320, error: undefined });
+  });
 
   it('a member sees the library, narrows it to a folder and opens a video', async () => {
     const { page } = await openVideos(stack, DEMO_MEMBER.email);

@@ -40,6 +40,10 @@ function sendCode(state: BackendState, purpose: Purpose, address: string): strin
   const auth = area(state);
   auth.codes.set(`${purpose}:${address}`, { code, expiresAt: Date.now() + CODE_TTL_MS, purpose });
   auth.lastCode.set(address, code);
+  // Nothing is e-mailed here: the console is where whoever runs the back end reads the code.
+  console.log(
+    `${purpose === 'verify' ? 'Verification' : 'Password reset'} code for ${address}: ${code}`,
+  );
   return code;
 }
 

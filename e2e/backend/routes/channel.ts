@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
-import { json, type Ctx, type Router } from '../router';
+import { demoVideo } from '../media/demoVideo';
+import { json, type Ctx, type Router, sendFile } from '../router';
 import type { BackendState } from '../state';
 
 type Reaction = { emoji: string; userId: number };
@@ -290,7 +291,10 @@ export function channelRoutes(router: Router) {
     return json(200, { message: view(found, userId) });
   });
 
-  router.open('GET', '/media/channel/:name', sendPicture);
+  // The video post's file is the demo's one real video; every other name is a picture.
+  router.open('GET', '/media/channel/:name', (ctx) =>
+    ctx.params.name === 'walkthrough.mp4' ? sendFile(ctx, demoVideo()) : sendPicture(ctx),
+  );
 
   // Test controls. Body: { count } replaces the feed with `count` generated posts.
   router.open('POST', '/__test/channel/seed', ({ body, state }) => {

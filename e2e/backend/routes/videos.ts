@@ -1,4 +1,5 @@
-import { type Ctx, json, type Reply, type Router } from '../router';
+import { demoVideo } from '../media/demoVideo';
+import { type Ctx, json, type Reply, type Router, sendFile } from '../router';
 import type { BackendState } from '../state';
 import { field, parseMultipart } from './conversations';
 
@@ -63,7 +64,7 @@ function seed(): VideosArea {
         id: 3,
         title: 'Office hours recording',
         description: '',
-        video_url: 'https://media.brindlemar.test/office-hours.mp4',
+        video_url: '/media/videos/office-hours.mp4',
         thumbnail_url: null,
         duration_ms: null,
         createdAt: at(1),
@@ -73,6 +74,9 @@ function seed(): VideosArea {
     uploads: new Map(),
   };
 }
+
+// The seeded videos' files: each is the demo's one real video.
+const SEEDED_VIDEOS = new Set(['welcome.mp4', 'dashboard.mp4', 'office-hours.mp4']);
 
 function area(state: BackendState): VideosArea {
   if (!state.areas.videos) state.areas.videos = seed();
@@ -154,15 +158,11 @@ export function videosRoutes(router: Router) {
   });
 
   router.open('GET', '/media/videos/:name', (ctx) => {
-    const stored = area(ctx.state).uploads.get(ctx.params.name);
-    const still = /^still-\d+\.png$/.test(ctx.params.name) ? STILL : null;
-    if (!stored && !still) return json(404, { error: 'No such file' });
-    ctx.res.writeHead(200, {
-      'Content-Type': stored?.type ?? 'image/png',
-      'Access-Control-Allow-Origin': '*',
-      'Cache-Control': 'no-store',
-    });
-    ctx.res.end(stored?.bytes ?? still);
-    return 'hang';
+    const { name } = ctx.params;
+    const stored = area(ctx.state).uploads.get(name);
+    if (stored) return sendFile(ctx, stored);
+    if (SEEDED_VIDEOS.has(name)) return sendFile(ctx, demoVideo());
+    if (/^still-\d+\.png$/.test(name)) return sendFile(ctx, { type: 'image/png', bytes: STILL });
+    return json(404, { error: 'No such file' });
   });
 }
