@@ -16,11 +16,12 @@ export function GroupChatPane({ model, narrow }: { model: GroupsScreenModel; nar
   const { colors } = useTheme();
   const { list, thread, admin, membership, user } = model;
   const group = list.selected;
-  const menu = thread.menuMessage;
+  const menu = thread.menu;
   const menuHandoff = useModalHandoff(menu !== null);
   if (!group) return null;
   // The action runs once the menu has gone: its edit dialog is a modal of its own, and iOS
-  // refuses a second modal while the first is still dismissing.
+  // refuses a second modal while the first is still dismissing. It acts in the menu's own
+  // group, even when another group opened in between.
   const closeAfter = (action: () => unknown) => () => {
     menuHandoff.after(() => void action());
     thread.closeMenu();
@@ -61,17 +62,31 @@ export function GroupChatPane({ model, narrow }: { model: GroupsScreenModel; nar
         onDismiss={menuHandoff.onDismiss}
         canReply
         canDelete
-        canEdit={menu !== null && canEditGroupMessage(menu, user)}
-        canCopy={menu !== null && groupCopyText(menu) !== ''}
-        onCopy={menu ? () => thread.copyMessage(menu) : undefined}
-        onReply={menu ? closeAfter(() => thread.setReplyTo(menu)) : undefined}
-        onEdit={menu ? closeAfter(() => thread.handleEditGroupMessage(menu)) : undefined}
-        onDelete={menu ? closeAfter(() => thread.handleDeleteGroupMessage(menu)) : undefined}
+        canEdit={menu !== null && canEditGroupMessage(menu.message, user)}
+        canCopy={menu !== null && groupCopyText(menu.message) !== ''}
+        onCopy={menu ? () => thread.copyMessage(menu.message) : undefined}
+        onReply={
+          menu ? closeAfter(() => thread.replyInGroup(menu.groupId, menu.message)) : undefined
+        }
+        onEdit={
+          menu
+            ? closeAfter(() => thread.handleEditGroupMessage(menu.message, menu.groupId))
+            : undefined
+        }
+        onDelete={
+          menu
+            ? closeAfter(() => thread.handleDeleteGroupMessage(menu.message, menu.groupId))
+            : undefined
+        }
         onReact={
           menu
             ? (emoji) =>
                 closeAfter(() =>
-                  thread.reactToMessage(menu.id, toggledEmoji(groupReactions(menu), emoji)),
+                  thread.reactToMessage(
+                    menu.message.id,
+                    toggledEmoji(groupReactions(menu.message), emoji),
+                    menu.groupId,
+                  ),
                 )()
             : undefined
         }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -8,9 +8,11 @@ import {
   ADMIN,
   groupRow,
   groupText,
+  holdRoute,
   renderGroups,
   resetGroupsStorage,
   spyAlerts,
+  tapGroupNotification,
 } from '../testing/groupsHarness';
 
 jest.mock('expo-image-picker', () => ({
@@ -194,4 +196,169 @@ describe('opening another group', () => {
     await waitFor(() => expect(server.hits('POST /groups/2/messages')).toHaveLength(1));
     expect(server.hits('POST /groups/2/messages')[0].body).toEqual({ text: 'Hi all' });
   });
+});
+
+describe('work that runs while another group opens', () => {
+  function serveEvening(
+    messages = [groupText(20, 4, 'Good evening'), groupText(21, 1, 'Mine here')],
+  ) {
+    server.on('GET /groups', { body: [groupRow(1, 'Morning Traders'), groupRow(2, 'Evening')] });
+    server.on('GET /groups/2/messages', { body: messages });
+    server.on('POST /groups/2/read', { body: {} });
+  }
+
+  const longPress = (text: string) => fireEvent(screen.getByText(text), 'longPress');
+
+  it('keeps a typed draft with its own group', async () => {
+    serveEvening();
+    server.on('POST /groups/2/messages', { status: 201, body: {} });
+    await openThread();
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'For the morning');
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'For the evening');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(server.hits('POST /groups/2/messages')).toHaveLength(1));
+    expect(server.hits('POST /groups/2/messages')[0].body).toEqual({ text: 'For the evening' });
+    await fireEvent.press(screen.getByLabelText('Morning Traders'));
+    await screen.findByText('Good morning all');
+    expect(screen.getByLabelText('Message').props.value).toBe('For the morning');
+  });
+
+  it.each(['Reply', 'Delete', 'Edit'])(
+    'closes a message menu left open when a notification opens another group (%s)',
+    async (action) => {
+      serveEvening();
+      await openThread();
+      await longPress('My own words');
+      await screen.findByText(action);
+      await tapGroupNotification(2);
+      await screen.findByText('Good evening');
+      await waitFor(() => expect(screen.queryByText(action)).toBeNull());
+      await actWait(20);
+      expect(screen.queryByText(/^Replying to/)).toBeNull();
+      expect(screen.queryByLabelText('Edited message')).toBeNull();
+      expect(server.requests.filter((r) => r.method === 'DELETE')).toEqual([]);
+    },
+  );
+
+  it('deletes in its own group when the switch comes while the menu is still closing', async () => {
+    serveEvening();
+    server.on('DELETE /groups/1/messages/10', { body: {} });
+    await openThread();
+    await longPress('Good morning all');
+    const remove = await screen.findByText('Delete');
+    await act(async () => {
+      void fireEvent.press(remove);
+      navigationRef.navigate('MainTabs', { screen: 'Groups', params: { openGroupId: 2 } });
+    });
+    await screen.findByText('Good evening');
+    await waitFor(() => expect(server.hits('DELETE /groups/1/messages/10')).toHaveLength(1));
+    expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  });
+
+  it('saves an edit dialog left open across a switch into its own group', async () => {
+    serveEvening();
+    server.on('PATCH /groups/1/messages/11', { body: {} });
+    await openThread();
+    await longPress('My own words');
+    await fireEvent.press(await screen.findByText('Edit'));
+    await fireEvent.changeText(await screen.findByLabelText('Edited message'), 'Morning edit');
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    await fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(screen.queryByLabelText('Edited message')).toBeNull());
+    expect(server.hits('PATCH /groups/1/messages/11')[0].body).toEqual({ text: 'Morning edit' });
+    expect(server.requests.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+  });
+
+  it("leaves another group's edit dialog open when an earlier save lands", async () => {
+    serveEvening();
+    const release = holdRoute(server, 'PATCH /groups/1/messages/11');
+    await openThread();
+    await longPress('My own words');
+    await fireEvent.press(await screen.findByText('Edit'));
+    await fireEvent.press(await screen.findByLabelText('Save'));
+    await waitFor(() => expect(server.hits('PATCH /groups/1/messages/11')).toHaveLength(1));
+    await fireEvent.press(screen.getByLabelText('Cancel'));
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    await actWait(20);
+    await longPress('Mine here');
+    await fireEvent.press(await screen.findByText('Edit'));
+    await screen.findByLabelText('Edited message');
+    release();
+    await actWait(100);
+    expect(screen.getByLabelText('Edited message').props.value).toBe('Mine here');
+  });
+
+  it("lets the other group send while one group's text is still on its way, and applies the answer to its own group only", async () => {
+    serveEvening();
+    const release = holdRoute(server, 'POST /groups/1/messages', {
+      status: 201,
+      body: groupText(13, 1, 'Morning text'),
+    });
+    await openThread();
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'Morning text');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(server.hits('POST /groups/1/messages')).toHaveLength(1));
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    expect(screen.queryByText('Morning text')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'Evening text');
+    expect(screen.getByLabelText('Send').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+    release();
+    await actWait(50);
+    expect(screen.queryByText('Morning text')).toBeNull();
+    expect(screen.getByLabelText('Message').props.value).toBe('Evening text');
+  });
+
+  it("leaves a file picked in the other group when one group's upload ends", async () => {
+    serveEvening();
+    const release = holdRoute(server, 'POST /groups/1/media', { status: 201, body: {} });
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///tmp/a.jpg', mimeType: 'image/jpeg', fileName: 'a.jpg' }],
+    } as never);
+    await openThread();
+    await fireEvent.press(screen.getByLabelText('Attach picture or video'));
+    await fireEvent.press(await screen.findByLabelText('Send file'));
+    await waitFor(() => expect(server.hits('POST /groups/1/media')).toHaveLength(1));
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///tmp/b.jpg', mimeType: 'image/jpeg', fileName: 'b.jpg' }],
+    } as never);
+    await fireEvent.press(screen.getByLabelText('Attach picture or video'));
+    await screen.findByText('b.jpg');
+    release();
+    await actWait(50);
+    expect(screen.getByText('b.jpg')).toBeTruthy();
+  });
+
+  it.each([
+    ['answered', { body: { reactions: [{ emoji: '👍', count: 5 }], my_reaction: '👍' } }],
+    ['refused', { status: 500, body: {} }],
+  ])(
+    "gives a reaction that is %s after a switch to its own group's message only",
+    async (_name, reply) => {
+      // Message ids are compared as text and may repeat from one group to another.
+      serveEvening([groupText(10, 4, 'Evening ten', { reactions: [{ emoji: '🔥', count: 2 }] })]);
+      const release = holdRoute(server, 'POST /groups/1/messages/10/react', reply);
+      await openThread();
+      await longPress('Good morning all');
+      await fireEvent.press(await screen.findByLabelText('React 👍'));
+      await waitFor(() => expect(server.hits('POST /groups/1/messages/10/react')).toHaveLength(1));
+      await tapGroupNotification(2);
+      await screen.findByText('Evening ten');
+      release();
+      await actWait(50);
+      expect(screen.getByLabelText('🔥 2')).toBeTruthy();
+      expect(screen.queryByLabelText(/^👍/)).toBeNull();
+    },
+  );
 });

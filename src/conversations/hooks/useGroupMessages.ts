@@ -22,8 +22,15 @@ export type GroupMessages = {
   /** A visible load runs (a spinner stands in place of an empty thread). */
   loading: boolean;
   load: (kind: GroupMessageLoad) => Promise<void>;
-  /** Changes the thread from the list of this moment; the change is stored with the thread. */
-  updateMessages: (change: (list: GroupMessage[]) => GroupMessage[], generation: number) => void;
+  /**
+   * Changes group `forGroup`'s thread from the list of this moment and stores it; nothing
+   * happens once another group is selected (that group's next load brings the back end's list).
+   */
+  updateMessages: (
+    forGroup: number,
+    change: (list: GroupMessage[]) => GroupMessage[],
+    generation: number,
+  ) => void;
 };
 
 type Held = { groupId: number | null; list: GroupMessage[] };
@@ -60,9 +67,9 @@ export function useGroupMessages(
   const messages = held.groupId === groupId ? held.list : EMPTY;
 
   const updateMessages = useCallback(
-    (change: (list: GroupMessage[]) => GroupMessage[], generation: number) => {
+    (forGroup: number, change: (list: GroupMessage[]) => GroupMessage[], generation: number) => {
       const id = selectedRef.current;
-      if (id === null) return;
+      if (id === null || id !== forGroup) return;
       const current = heldRef.current.groupId === id ? heldRef.current.list : EMPTY;
       const next = change(current);
       if (next === current && heldRef.current.groupId === id) return;
@@ -99,7 +106,7 @@ export function useGroupMessages(
         const list = readGroupMessages(data);
         const current = heldRef.current.groupId === id ? heldRef.current.list : EMPTY;
         if (groupMessagesSignature(list) === groupMessagesSignature(current)) return;
-        updateMessages(() => list, generation);
+        updateMessages(id, () => list, generation);
       };
       const onUpdate = (update: CacheUpdate) => {
         if ('error' in update) {

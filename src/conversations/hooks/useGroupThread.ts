@@ -1,18 +1,17 @@
 import * as Clipboard from 'expo-clipboard';
-import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCacheGeneration } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
+import { answerError } from '../../core/messaging/answerError';
+import { readReactionAnswer } from '../../core/messaging/privateMessage';
+import { toggledEmoji } from '../../core/messaging/reactions';
+import { createSequence } from '../../core/polling/sequence';
 import { useAuth } from '../../core/session/AuthProvider';
 import { groupsApi } from '../api/groupsApi';
-import { detailOrMessage } from '../logic/groupErrors';
-import { ensureFileName, pickedGroupFile, type GroupPickedFile } from '../logic/groupFiles';
 import { canEditGroupMessage } from '../logic/groupRules';
-import { groupThreadStep, sentRecord } from '../logic/groupThreadReducer';
-import { answerError } from '../../core/messaging/answerError';
-import { toggledEmoji } from '../../core/messaging/reactions';
+import { groupThreadStep } from '../logic/groupThreadReducer';
 import { groupId, type Group } from '../records/groupRecord';
 import {
   absoluteGroupMedia,
@@ -23,218 +22,151 @@ import {
   groupMessageText,
   groupReactions,
   isGroupMediaExpired,
-  makeLocalGroupMessage,
   type GroupMessage,
 } from '../records/groupMessage';
-import { readReactionAnswer } from '../../core/messaging/privateMessage';
 import type { GroupMessages } from './useGroupMessages';
+import { useGroupSend } from './useGroupSend';
 
 /** The media viewer's item. */
 export type GroupViewerItem = { uri: string; type: string };
 
-const SCROLL_AFTER_SEND_MS = 50;
-const SCROLL_AFTER_UPLOAD_MS = 80;
+/** A message of a group together with that group: a menu or an edit keeps acting on it. */
+export type GroupMessageIn = { groupId: number; message: GroupMessage };
 
-/** The thread's view state and actions: texts shown at once, media, edits, reactions, replies. */
+type Edit = GroupMessageIn & { ticket: number };
+
+/**
+ * The thread's view state and actions: texts shown at once, media, edits, reactions, replies.
+ * The message menu closes when another group opens; an edit dialog stays and saves into the
+ * group of its message. Work that is still running when the group changes ends for its own.
+ */
 export function useGroupThread(
   group: Group | null,
   thread: GroupMessages,
   scrollToBottom: () => void,
 ) {
   const { user } = useAuth();
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const [replyTo, setReplyTo] = useState<GroupMessage | null>(null);
-  const [picked, setPicked] = useState<GroupPickedFile | null>(null);
-  const [uploading, setUploading] = useState(false);
-  const [editTarget, setEditTarget] = useState<GroupMessage | null>(null);
+  const send = useGroupSend(group, thread, scrollToBottom);
+  const [edit, setEdit] = useState<Edit | null>(null);
   const [editText, setEditText] = useState('');
-  const [menuMessage, setMenuMessage] = useState<GroupMessage | null>(null);
+  const [menu, setMenu] = useState<GroupMessageIn | null>(null);
   const [viewer, setViewer] = useState<GroupViewerItem | null>(null);
   const reacting = useRef(new Set<string>());
+  const [edits] = useState(createSequence);
 
-  // A reply target or a picked file belongs to the group it was chosen in: left in place, the
-  // next send would quote a message of another group or upload the file there.
   const openId = groupId(group);
   const [seenGroupId, setSeenGroupId] = useState(openId);
   if (seenGroupId !== openId) {
     setSeenGroupId(openId);
-    setReplyTo(null);
-    setPicked(null);
+    setMenu(null);
   }
 
-  const live = useRef({ group, thread, user, text, replyTo, picked, editTarget, editText });
+  const live = useRef({ group, thread, user, edit, editText });
   useEffect(() => {
-    live.current = { group, thread, user, text, replyTo, picked, editTarget, editText };
+    live.current = { group, thread, user, edit, editText };
   });
+  const isOpen = (id: number) => groupId(live.current.group) === id;
+  const openGroupId = () => groupId(live.current.group);
 
-  const later = (fn: () => void, ms: number) => setTimeout(fn, ms);
-
-  const handleSendMessage = useCallback(async () => {
-    const { group: target, text: typed, replyTo: reply, user: me } = live.current;
-    const body = typed.trim();
-    const id = groupId(target);
-    if (id === null || body === '') return;
-    const generation = getCacheGeneration();
-    const local = makeLocalGroupMessage({
-      text: body,
-      user: me,
-      replyTo: reply,
-      now: new Date(),
-      random: Math.random(),
-    });
-    const localId = String(local.localId);
-    const change = live.current.thread.updateMessages;
-    change((list) => groupThreadStep(list, { type: 'sendApplied', message: local }), generation);
-    setText('');
-    setReplyTo(null);
-    later(scrollToBottom, SCROLL_AFTER_SEND_MS);
-    setSending(true);
-    try {
-      const replyId = reply ? reply.id : undefined;
-      const answer = await groupsApi.sendText(id, body, replyId);
-      const record = sentRecord(answer);
-      if (record)
-        live.current.thread.updateMessages(
-          (list) => groupThreadStep(list, { type: 'sendConfirmed', localId, record }),
-          generation,
-        );
-      await live.current.thread.load('reload');
-      later(scrollToBottom, SCROLL_AFTER_SEND_MS);
-    } catch (error) {
-      logError('sendGroupMessage error:', error);
-      live.current.thread.updateMessages(
-        (list) => groupThreadStep(list, { type: 'sendFailed', localId }),
-        generation,
-      );
-      showAlert('Send failed', answerError(error, 'Failed to send'));
-    } finally {
-      setSending(false);
-    }
-  }, [scrollToBottom]);
-
-  const pickGroupMedia = useCallback(async () => {
-    try {
-      const result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images', 'videos'],
-        allowsEditing: false,
-        quality: 0.9,
-        allowsMultipleSelection: false,
-      });
-      if (!result || result.canceled || !result.assets?.length) return;
-      const file = pickedGroupFile(result.assets[0]);
-      if (file) setPicked(file);
-      else
-        showAlert('Pick failed', 'The app could not read this file. Try another image or video.');
-    } catch {
-      showAlert('Error', 'Could not pick media.');
-    }
-  }, []);
-
-  const uploadGroupMedia = useCallback(async () => {
-    const { group: target, picked: file } = live.current;
-    const id = groupId(target);
-    if (id === null) return;
-    if (!file) {
-      showAlert('Missing', 'Pick an image or video first.');
-      return;
-    }
-    setUploading(true);
-    try {
-      await groupsApi.uploadMedia(id, {
-        uri: file.uri,
-        name: ensureFileName(file.name, file.type),
-        type: file.type || 'application/octet-stream',
-      });
-      setPicked(null);
-      await live.current.thread.load('reload');
-      later(scrollToBottom, SCROLL_AFTER_UPLOAD_MS);
-    } catch (error) {
-      logError('uploadGroupMedia error:', error);
-      showAlert('Upload failed', detailOrMessage(error, 'Upload failed'));
-    } finally {
-      setUploading(false);
-    }
-  }, [scrollToBottom]);
-
-  const handleEditGroupMessage = useCallback((message: GroupMessage) => {
-    if (groupId(live.current.group) === null) return;
-    if (!canEditGroupMessage(message, live.current.user)) return;
-    setEditTarget(message);
-    setEditText(groupMessageText(message));
-  }, []);
+  /** Opens the edit dialog for a message of the group open now. */
+  const handleEditGroupMessage = useCallback(
+    (message: GroupMessage, inGroup: number | null = openGroupId()) => {
+      if (inGroup === null || !isOpen(inGroup)) return;
+      if (!canEditGroupMessage(message, live.current.user)) return;
+      setEdit({ groupId: inGroup, message, ticket: edits.next() });
+      setEditText(groupMessageText(message));
+    },
+    [edits],
+  );
 
   const cancelEdit = useCallback(() => {
-    setEditTarget(null);
+    setEdit(null);
     setEditText('');
   }, []);
 
   const submitEditGroupMessage = useCallback(async () => {
-    const { group: target, editTarget: message, editText: typed } = live.current;
-    const id = groupId(target);
-    if (id === null || !message) return;
+    const { edit: target, editText: typed } = live.current;
+    if (!target) return;
     const body = typed.trim();
     if (body === '') {
       showAlert('Message text cannot be empty.');
       return;
     }
     try {
-      await groupsApi.editMessage(id, groupMessageKey(message), body);
-      cancelEdit();
-      await live.current.thread.load('reload');
+      await groupsApi.editMessage(target.groupId, groupMessageKey(target.message), body);
+      // A dialog opened since (for this message again, or another) stays open.
+      if (edits.isCurrent(target.ticket)) cancelEdit();
+      if (isOpen(target.groupId)) await live.current.thread.load('reload');
     } catch (error) {
       logError('editGroupMessage error:', error);
       showAlert('Error', answerError(error, 'Could not edit message.'));
     }
-  }, [cancelEdit]);
+  }, [cancelEdit, edits]);
 
-  const handleDeleteGroupMessage = useCallback(async (message: GroupMessage) => {
-    const id = groupId(live.current.group);
-    if (id === null) return;
-    try {
-      await groupsApi.deleteMessage(id, groupMessageKey(message));
-      await live.current.thread.load('reload');
-    } catch (error) {
-      logError('deleteGroupMessage error:', error);
-      showAlert('Error', answerError(error, 'Could not delete message.'));
-    }
-  }, []);
+  const handleDeleteGroupMessage = useCallback(
+    async (message: GroupMessage, inGroup: number | null = openGroupId()) => {
+      if (inGroup === null) return;
+      try {
+        await groupsApi.deleteMessage(inGroup, groupMessageKey(message));
+        if (isOpen(inGroup)) await live.current.thread.load('reload');
+      } catch (error) {
+        logError('deleteGroupMessage error:', error);
+        showAlert('Error', answerError(error, 'Could not delete message.'));
+      }
+    },
+    [],
+  );
 
-  const reactToMessage = useCallback(async (messageId: unknown, emoji: string | null) => {
-    const id = groupId(live.current.group);
-    if (id === null || messageId === undefined || messageId === null) return;
-    if (messageId === '' || messageId === 0) return;
-    const key = String(messageId);
-    if (reacting.current.has(key)) return;
-    reacting.current.add(key);
-    const generation = getCacheGeneration();
-    let before: ReturnType<typeof groupReactions> | null = null;
-    live.current.thread.updateMessages((list) => {
-      const found = list.find((m) => groupMessageKey(m) === key);
-      if (found) before = groupReactions(found);
-      return groupThreadStep(list, { type: 'reactApplied', key, emoji });
-    }, generation);
-    try {
-      const answer = readReactionAnswer(await groupsApi.react(id, key, emoji));
-      if (answer)
-        live.current.thread.updateMessages(
-          (list) => groupThreadStep(list, { type: 'reactConfirmed', key, answer }),
+  const reactToMessage = useCallback(
+    async (messageId: unknown, emoji: string | null, inGroup: number | null = openGroupId()) => {
+      const id = inGroup;
+      if (id === null || messageId === undefined || messageId === null) return;
+      if (messageId === '' || messageId === 0) return;
+      const key = String(messageId);
+      // Message ids may repeat from one group to another.
+      const running = `${id}:${key}`;
+      if (reacting.current.has(running)) return;
+      reacting.current.add(running);
+      const generation = getCacheGeneration();
+      const { updateMessages } = live.current.thread;
+      let before: ReturnType<typeof groupReactions> | null = null;
+      updateMessages(
+        id,
+        (list) => {
+          const found = list.find((m) => groupMessageKey(m) === key);
+          if (found) before = groupReactions(found);
+          return groupThreadStep(list, { type: 'reactApplied', key, emoji });
+        },
+        generation,
+      );
+      try {
+        const answer = readReactionAnswer(await groupsApi.react(id, key, emoji));
+        if (answer)
+          updateMessages(
+            id,
+            (list) => groupThreadStep(list, { type: 'reactConfirmed', key, answer }),
+            generation,
+          );
+      } catch (error) {
+        logError('react error:', error);
+        updateMessages(
+          id,
+          (list) => {
+            const current = list.find((m) => groupMessageKey(m) === key);
+            const remembered = before as ReturnType<typeof groupReactions> | null;
+            const restore = remembered ?? (current ? groupReactions(current) : null);
+            return restore
+              ? groupThreadStep(list, { type: 'reactRolledBack', key, before: restore })
+              : list;
+          },
           generation,
         );
-    } catch (error) {
-      logError('react error:', error);
-      live.current.thread.updateMessages((list) => {
-        const current = list.find((m) => groupMessageKey(m) === key);
-        const remembered = before as ReturnType<typeof groupReactions> | null;
-        const restore = remembered ?? (current ? groupReactions(current) : null);
-        return restore
-          ? groupThreadStep(list, { type: 'reactRolledBack', key, before: restore })
-          : list;
-      }, generation);
-    } finally {
-      reacting.current.delete(key);
-    }
-  }, []);
+      } finally {
+        reacting.current.delete(running);
+      }
+    },
+    [],
+  );
 
   /** A press on an emoji: the own reaction is removed, any other becomes the own one. */
   const toggleReaction = useCallback(
@@ -242,6 +174,11 @@ export function useGroupThread(
       reactToMessage(message.id, toggledEmoji(groupReactions(message), pressed)),
     [reactToMessage],
   );
+
+  const openMenu = useCallback((message: GroupMessage) => {
+    const id = openGroupId();
+    if (id !== null) setMenu({ groupId: id, message });
+  }, []);
 
   const openMedia = useCallback((message: GroupMessage) => {
     if (isGroupMediaExpired(message)) {
@@ -263,37 +200,19 @@ export function useGroupThread(
   }, []);
 
   const busy =
-    editTarget !== null ||
-    replyTo !== null ||
-    menuMessage !== null ||
-    viewer !== null ||
-    picked !== null ||
-    uploading ||
-    sending ||
-    text.trim() !== '' ||
-    editText.trim() !== '';
+    send.busy || edit !== null || menu !== null || viewer !== null || editText.trim() !== '';
 
   return {
-    text,
-    setText,
-    sending,
-    replyTo,
-    setReplyTo,
-    picked,
-    dropPicked: () => setPicked(null),
-    uploading,
-    editTarget,
+    ...send,
+    editTarget: edit?.message ?? null,
     editText,
     setEditText,
-    menuMessage,
-    openMenu: setMenuMessage,
-    closeMenu: () => setMenuMessage(null),
+    menu,
+    openMenu,
+    closeMenu: () => setMenu(null),
     viewer,
     closeViewer: () => setViewer(null),
     busy,
-    handleSendMessage,
-    pickGroupMedia,
-    uploadGroupMedia,
     handleEditGroupMessage,
     cancelEdit,
     submitEditGroupMessage,
