@@ -11,3 +11,9 @@ require('react-native-reanimated').setUpTests();
 const Modal = require('react-native/Libraries/Modal/Modal').default;
 
 beforeEach(() => Modal.__resetModals?.());
+
+// A modal that iOS refuses to present never shows on the phone: the test it happens in fails.
+afterEach(() => {
+  const refused = Modal.__takeRefusals?.() ?? [];
+  if (refused.length > 0) throw new Error(refused.join('\n'));
+});

@@ -1,13 +1,19 @@
-// React Native's Modal as iOS presents it (jest-expo runs the iOS platform). A modal is
-// presented by the nearest visible modal around it, or by the root; a presenter shows one
-// modal at a time, and a modal that closes keeps its presenter busy until its dismissal has
-// finished (then `onDismiss` runs). A modal shown while its presenter is busy is refused: iOS
-// logs "Attempt to present … which is already presenting" and shows nothing, so this shows
-// nothing either and records the refusal in `__refusals`.
+// React Native's Modal as each phone presents it.
+//
+// iOS (the default under jest-expo): a modal is presented by the nearest visible modal around
+// it, or by the root; a presenter shows one modal at a time, and a modal that closes keeps its
+// presenter busy until its dismissal has finished (then `onDismiss` runs). A modal shown while
+// its presenter is busy is refused: iOS logs "Attempt to present … which is already
+// presenting" and shows nothing, so this shows nothing either and records the refusal; the
+// test it happens in then fails (jest/afterEnv.js).
+//
+// Android (`*.android.test.tsx`): every modal is its own dialog window, drawn over the ones
+// already up, and React Native never calls `onDismiss` there (Modal.js reports it on iOS only).
 const React = require('react');
+const { Platform } = require('react-native');
 
 const refusals = [];
-const ROOT = { presented: null, name: 'root' };
+const ROOT = { presented: null, name: 'the root' };
 const Presenter = React.createContext(ROOT);
 
 // The dismissal animation ends right after the update that closed the modal (a microtask, so
@@ -17,17 +23,34 @@ const afterThisUpdate = (fn) => Promise.resolve().then(fn);
 
 let nextId = 0;
 
+// The components a modal is rendered by, nearest first, so that a refusal names its owner.
+function ownersOf(instance) {
+  const names = [];
+  for (
+    let fiber = instance._reactInternals?.return;
+    fiber && names.length < 3;
+    fiber = fiber.return
+  ) {
+    const type = fiber.type;
+    if (typeof type !== 'function') continue;
+    const name = type.displayName || type.name;
+    if (name && name !== 'Modal' && !names.includes(name)) names.push(name);
+  }
+  return names;
+}
+
 class Modal extends React.Component {
   static contextType = Presenter;
 
   constructor(props) {
     super(props);
     this.id = ++nextId;
-    this.own = { presented: null, name: `modal ${this.id}` };
+    this.own = { presented: null, name: 'a modal' };
     this.state = { shown: false };
   }
 
   componentDidMount() {
+    this.own.name = this.describe();
     if (this.props.visible !== false) this.present();
   }
 
@@ -45,6 +68,10 @@ class Modal extends React.Component {
   }
 
   present() {
+    if (Platform.OS !== 'ios') {
+      this.setState({ shown: true });
+      return;
+    }
     // Shown again while still dismissing: it comes back once the dismissal has finished.
     if (this.dismissing) return;
     const presenter = this.context;
@@ -53,6 +80,7 @@ class Modal extends React.Component {
         modal: this.describe(),
         presenter: presenter.name,
         busyWith: presenter.presented.describe(),
+        busyDismissing: Boolean(presenter.presented.dismissing),
       });
       return;
     }
@@ -61,6 +89,10 @@ class Modal extends React.Component {
   }
 
   dismiss(report) {
+    if (Platform.OS !== 'ios') {
+      if (!this.unmounted) this.setState({ shown: false });
+      return;
+    }
     const presenter = this.context;
     if (presenter.presented !== this || this.dismissing) return;
     if (!this.unmounted) this.setState({ shown: false });
@@ -75,7 +107,10 @@ class Modal extends React.Component {
   }
 
   describe() {
-    return this.props.testID ?? this.props.accessibilityLabel ?? `modal ${this.id}`;
+    const named = this.props.testID ?? this.props.accessibilityLabel;
+    if (named) return `the modal "${named}"`;
+    const owners = ownersOf(this);
+    return owners.length ? `the modal of ${owners.join(' in ')}` : `modal ${this.id}`;
   }
 
   render() {
@@ -91,12 +126,22 @@ class Modal extends React.Component {
 
 /** The modals refused since the last `__resetModals()`. */
 Modal.__refusals = refusals;
+/** The refusals so far as one message each, forgetting them. */
+Modal.__takeRefusals = () =>
+  refusals
+    .splice(0)
+    .map(
+      (r) =>
+        `iOS refused to present ${r.modal}: ${r.presenter} was presenting ${r.busyWith}` +
+        `${r.busyDismissing ? ' (still dismissing)' : ''}. iOS shows one modal at a time: ` +
+        'render it inside the modal that is up, or open it once that one has closed.',
+    );
 /**
  * Whether the root presents a modal, shown or still dismissing. A system sheet (the photo
  * picker, the share sheet) opened then is presented by that modal and goes when it goes.
  */
 Modal.__rootBusy = () => ROOT.presented !== null;
-/** Forgets refusals and presentations (each test file starts with nothing presented). */
+/** Forgets refusals and presentations (each test starts with nothing presented). */
 Modal.__resetModals = () => {
   refusals.length = 0;
   ROOT.presented = null;
