@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Modal, Text, TextInput, View } from 'react-native';
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
@@ -11,10 +12,13 @@ type Props = {
   requestsLoading: boolean;
   onOpen: (entry: PeerNames) => void;
   onAvatarPress: (uri: string | null, name: string) => void;
+  /** Modals opened from the dialog (a result's picture): drawn inside its modal. */
+  children?: ReactNode;
 };
 
 /** Searches other users and sends, accepts, declines or cancels chat requests with them. */
-export function FindPeopleDialog({ people, requestsLoading, onOpen, onAvatarPress }: Props) {
+export function FindPeopleDialog(props: Props) {
+  const { people, requestsLoading, onOpen, onAvatarPress, children } = props;
   const t = useStyles();
   const { colors } = useTheme();
   if (!people.open) return null;
@@ -68,6 +72,7 @@ export function FindPeopleDialog({ people, requestsLoading, onOpen, onAvatarPres
           <Text style={t.note}>Chats with non-admin users require request approval.</Text>
         </View>
       </View>
+      {children}
     </Modal>
   );
 }

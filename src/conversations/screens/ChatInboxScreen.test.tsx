@@ -252,6 +252,24 @@ describe('ChatInboxScreen', () => {
       expect(server.hits('GET /chat/requests/outgoing')).toHaveLength(1);
     });
 
+    it('a result’s picture opens the photo viewer over the dialog; closing it keeps the dialog', async () => {
+      server.on(
+        'GET /users/search',
+        people({ id: 9, username: 'nina', profileImageUrl: 'https://cdn.test/nina.jpg' }),
+      );
+      const screen = await openFindPeople();
+      await type(screen, 'nina');
+      await settle(() => new Promise((r) => setTimeout(r, 400)));
+      await press(screen.getByLabelText("View nina's profile picture"));
+      // The backdrop and the round button both close the viewer.
+      const [close] = (await screen.findAllByLabelText('Close profile picture')).slice(-1);
+      expect(screen.getByLabelText('Profile picture')).toBeTruthy();
+      await press(close);
+      expect(screen.queryAllByLabelText('Close profile picture')).toEqual([]);
+      expect(screen.getByText('Find People')).toBeTruthy();
+      expect(screen.getByText('nina')).toBeTruthy();
+    });
+
     it('"Open" closes the dialog and opens the chat', async () => {
       server.on('GET /users/search', people({ id: 3, username: 'sam', country: 'IE' }));
       const screen = await openFindPeople();

@@ -27,6 +27,15 @@ export function ChatInboxScreen() {
   const [photo, setPhoto] = useState<PhotoView | null>(null);
   const openPhoto = (uri: string | null, name: string) => uri && setPhoto({ uri, name });
 
+  const photoViewer = (
+    <ProfilePhotoViewerModal
+      visible={photo !== null}
+      uri={photo?.uri}
+      name={photo?.name}
+      onClose={() => setPhoto(null)}
+    />
+  );
+
   let body;
   if (inbox.loading) body = <CommunityLoadingState label="Loading chats…" />;
   else if (inbox.error && inbox.conversations.length === 0)
@@ -83,19 +92,17 @@ export function ChatInboxScreen() {
         style={styles.search}
       />
       <View style={styles.fill}>{body}</View>
+      {/* iOS presents one modal at a time: the viewer opens inside the dialog while it is up. */}
       <FindPeopleDialog
         people={people}
         requestsLoading={inbox.requests.requestsLoading}
         onOpen={inbox.openPeerChat}
         onAvatarPress={openPhoto}
-      />
+      >
+        {photoViewer}
+      </FindPeopleDialog>
       <PeerStatusViewer statuses={inbox.statuses} exits={inbox} />
-      <ProfilePhotoViewerModal
-        visible={photo !== null}
-        uri={photo?.uri}
-        name={photo?.name}
-        onClose={() => setPhoto(null)}
-      />
+      {people.open ? null : photoViewer}
     </CommunityScreenContainer>
   );
 }
