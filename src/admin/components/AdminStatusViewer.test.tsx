@@ -209,6 +209,24 @@ describe("the administrators' status viewer", () => {
     expect(screen.getByText('Viewers (1)')).toBeTruthy();
   });
 
+  it('a viewer’s picture opens the photo viewer over the status viewer; closing it keeps the sheet', async () => {
+    server.on('GET /channel/statuses/2/viewers', {
+      body: { viewers: [{ id: 1, username: 'maria', profileImageUrl: 'https://p/m.jpg' }] },
+    });
+    await mount();
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    await tap('Status by poster2', 0);
+    await screen.findByText('poster2  2/3');
+    await tap('Viewers');
+    await fireEvent.press(await screen.findByLabelText("View maria's profile picture"));
+    // The backdrop and the round button both close the viewer.
+    const [close] = (await screen.findAllByLabelText('Close profile picture')).slice(-1);
+    expect(screen.getByLabelText('Profile picture')).toBeTruthy();
+    await fireEvent.press(close);
+    expect(screen.queryAllByLabelText('Close profile picture')).toEqual([]);
+    expect(screen.getByText('Viewers (1)')).toBeTruthy();
+  });
+
   it('deletes the last of three and shows the new last one; the only one closes the viewer', async () => {
     server.on('DELETE /channel/statuses/3', () => {
       statuses = statuses.slice(0, 2);

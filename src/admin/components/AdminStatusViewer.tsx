@@ -1,20 +1,27 @@
+import { useState } from 'react';
+
 import { getProfileImageUri } from '../../core/helpers';
 import { statusHeaderName, statusViewerRowName, type ChannelStatus } from '../../core/statuses';
+import { ProfilePhotoViewerModal } from '../../kit/app';
 import { StatusViewerModal } from '../../kit/statuses/StatusViewerModal';
 import { StatusViewersSheet } from '../../kit/statuses/StatusViewersSheet';
 import type { AdminStatuses } from '../hooks/useAdminStatuses';
 
-type Props = {
-  statuses: AdminStatuses;
-  /** Opens the profile photo viewer from a viewer row's picture. */
-  onPhoto: (uri: string, name: string) => void;
-};
+type Props = { statuses: AdminStatuses };
+
+type Photo = { uri: string; name: string };
 
 const avatarOf = (status: ChannelStatus) => getProfileImageUri(status.author);
 
 /** The administrators' status viewer with the view count, "Delete" and the viewers sheet. */
-export function AdminStatusViewer({ statuses, onPhoto }: Props) {
+export function AdminStatusViewer({ statuses }: Props) {
   const { viewer } = statuses;
+  const [photo, setPhoto] = useState<Photo | null>(null);
+  // The picture belongs to the sheet it was opened from and goes with it.
+  const closeViewers = () => {
+    setPhoto(null);
+    viewer.closeViewers();
+  };
   return (
     <StatusViewerModal
       visible={viewer.visible}
@@ -30,14 +37,21 @@ export function AdminStatusViewer({ statuses, onPhoto }: Props) {
       onPrevious={viewer.previousStatus}
       onClose={viewer.closeStatusViewer}
       onVideoEnd={viewer.onVideoEnd}
-      onBack={viewer.sheetOpen ? viewer.closeViewers : viewer.closeStatusViewer}
+      onBack={viewer.sheetOpen ? closeViewers : viewer.closeStatusViewer}
     >
       <StatusViewersSheet
         visible={viewer.sheetOpen}
         viewers={viewer.viewers}
-        onClose={viewer.closeViewers}
+        onClose={closeViewers}
         nameOf={statusViewerRowName}
-        onAvatarPress={onPhoto}
+        onAvatarPress={(uri, name) => setPhoto({ uri, name })}
+      />
+      {/* A viewer's picture opens inside the status viewer's modal: iOS presents one at a time. */}
+      <ProfilePhotoViewerModal
+        visible={viewer.sheetOpen && photo !== null}
+        uri={photo?.uri}
+        name={photo?.name}
+        onClose={() => setPhoto(null)}
       />
     </StatusViewerModal>
   );

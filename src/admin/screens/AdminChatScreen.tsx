@@ -107,7 +107,7 @@ function AdminChat() {
         onCancel={ui.closeEdit}
         onSave={() => void thread.submitEditAdminMessage()}
       />
-      <AdminStatusViewer statuses={statuses} onPhoto={ui.openPhotoViewer} />
+      <AdminStatusViewer statuses={statuses} />
       <AdminStatusPostSheet statuses={statuses} />
       <UserControlsModal controls={controls} />
       <SupportThreadViewers ui={ui} />
