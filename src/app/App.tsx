@@ -8,7 +8,6 @@ import { DialogHost } from '../core/dialogs/DialogHost';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OfflineBanner } from '../core/offline/OfflineBanner';
 import { OnboardingProvider } from '../core/onboarding/OnboardingProvider';
-import { OnboardingTour } from '../core/onboarding/OnboardingTour';
 import { PushSetup } from '../core/push/PushSetup';
 import { AuthProvider } from '../core/session/AuthProvider';
 import { ThemeProvider } from '../core/theme/ThemeProvider';
@@ -50,7 +49,6 @@ function AppScreens() {
       <View style={styles.fill}>
         <OfflineBanner />
         <RootNavigator />
-        <OnboardingTour />
       </View>
       <DialogHost />
     </PushSetup>

@@ -12,6 +12,8 @@ type Props = {
   onAccept: () => void;
   onLogout: () => void;
   onBackPress: () => void;
+  /** Called once the window has finished closing (see useModalGone). */
+  onDismiss?: () => void;
 };
 
 /** The full-screen terms window of the gate. */
@@ -24,11 +26,17 @@ export function TermsModal({
   onAccept,
   onLogout,
   onBackPress,
+  onDismiss,
 }: Props) {
   const s = useStyles();
   const agreeDisabled = accepting || loading;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onBackPress}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onBackPress}
+      onDismiss={onDismiss}
+    >
       <SafeAreaView accessibilityLabel="Terms gate" style={[sheet.container, s.frame]}>
         <View style={s.header}>
           <Text accessibilityRole="header" style={s.headerTitle}>

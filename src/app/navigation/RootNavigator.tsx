@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { LoginScreen, TermsGate } from '../../accounts';
+import { OnboardingTour } from '../../core/onboarding/OnboardingTour';
 import { useAuth } from '../../core/session/AuthProvider';
 import type { User } from '../../core/session/types';
 import { useTheme } from '../../core/theme';
@@ -120,7 +121,10 @@ export function RootNavigator() {
           )}
         </Stack.Navigator>
       </NavigationContainer>
-      <TermsGate />
+      {/* The welcome tour a new account may also owe opens once the terms are settled. */}
+      <TermsGate>
+        <OnboardingTour />
+      </TermsGate>
     </>
   );
 }
