@@ -29,11 +29,22 @@ async function openSupport(stack: Stack): Promise<{ page: Page; grant: Grant }> 
   return { page, grant };
 }
 
-async function memberThread() {
+/** A member's support thread as the back end stores it. */
+async function threadOf(email: string) {
   const res = await fetch(
-    `${E2E_API_URL}/__test/support/thread?email=${encodeURIComponent(DEMO_MEMBER.email)}`,
+    `${E2E_API_URL}/__test/support/thread?email=${encodeURIComponent(email)}`,
   );
   return (await res.json()) as { text: string; fromUserId: number }[];
+}
+
+const memberThread = () => threadOf(DEMO_MEMBER.email);
+
+async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 5_000) {
+  const until = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > until) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 describe('Administrators’ support inbox', () => {
@@ -66,5 +77,40 @@ describe('Administrators’ support inbox', () => {
     await page.getByLabel('Back', { exact: true }).click();
     await page.getByText('Admin Inbox').waitFor();
     await page.getByText('Yes, it is running now.').waitFor();
+  });
+
+  it("keeps a send for one member in that member's thread when another member's opens meanwhile", async () => {
+    const SEND_TO_MARIA = 'POST /admin/chats/1';
+    const FOR_NADIA = 'ok thanks, checking your access now';
+    const { page } = await openSupport(stack);
+    await page.getByLabel('Open conversation with Maria Member').click();
+    await page.getByText('Is the engine running today?').waitFor();
+
+    await stack.control('/__test/hold', { route: SEND_TO_MARIA });
+    const reply = page.getByLabel('Reply', { exact: true });
+    await reply.fill('ok');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await waitUntil(() => (stack.backend.state.hits.get(SEND_TO_MARIA) ?? 0) > 0);
+
+    // The Admin tab's "Open conversation" opens Nadia's thread while Maria's send is held.
+    await page.getByRole('tab', { name: 'Admin' }).click();
+    await page.getByRole('button', { name: 'More options for Nadia Running' }).click();
+    await page.getByRole('button', { name: 'Open conversation', exact: true }).click();
+    await page.getByText('Nadia Running', { exact: false }).first().waitFor();
+    await page.getByText('Tap here for user controls').waitFor();
+    await reply.fill(FOR_NADIA);
+
+    const { released } = await stack.control('/__test/release', { route: SEND_TO_MARIA });
+    assert.equal(released, 1);
+    await waitUntil(async () => (await memberThread()).at(-1)?.text === 'ok');
+    // The thread's reload and the list's reload after the send have had their time.
+    await page.waitForTimeout(500);
+    assert.equal(await reply.inputValue(), FOR_NADIA);
+    assert.equal(await page.getByRole('button', { name: 'Send' }).isEnabled(), true);
+    const nadia = await threadOf('nadia@brindlemar.test');
+    assert.equal(
+      nadia.some((m) => m.text === 'ok'),
+      false,
+    );
   });
 });
