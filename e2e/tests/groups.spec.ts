@@ -150,4 +150,39 @@ describe('Groups tab', () => {
       false,
     );
   });
+
+  it("keeps another group's panel on its own members when a held members answer lands", async () => {
+    const page = await openGroups(stack, DEMO_ADMIN.email);
+    const panel = page.getByLabel('Group Admin', { exact: true });
+    const route = 'GET /groups/1/members';
+    await stack.control('/__test/hold', { route });
+    await visibleButton(page, 'Morning Traders').click();
+    await visibleText(page, 'Welcome to Morning Traders!').waitFor();
+    await visibleButton(page, 'Admin panel').click();
+    await panel.waitFor();
+    await waitUntil(async () => {
+      const hits = await (await fetch(`${E2E_API_URL}/__test/hits`)).json();
+      return (hits[route] ?? 0) > 0;
+    });
+    await page.getByRole('button', { name: 'Close group admin', exact: true }).click();
+    await panel.waitFor({ state: 'hidden' });
+
+    // Swing Setups is run by the administrator alone.
+    await visibleText(page, 'Back to groups').click();
+    await visibleButton(page, 'Swing Setups').click();
+    await visibleButton(page, 'Admin panel').click();
+    await panel.getByRole('tab', { name: 'Members' }).click();
+    await panel.getByText(/^alex/).waitFor();
+
+    const released = await stack.control('/__test/release', { route });
+    assert.ok(released.released > 0);
+    await waitUntil(async () => {
+      const log: { route: string }[] = await (await fetch(`${E2E_API_URL}/__test/requests`)).json();
+      return log.some((entry) => entry.route === route);
+    });
+    await page.waitForTimeout(300);
+    assert.equal(await panel.getByText(/^(maria|sam)/).count(), 0);
+    assert.equal(await panel.getByText(/^alex/).count(), 1);
+    assert.equal(await panel.getByRole('button', { name: 'Remove', exact: true }).count(), 1);
+  });
 });
