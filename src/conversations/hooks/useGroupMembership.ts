@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCacheGeneration } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
@@ -19,6 +19,10 @@ export function useGroupMembership(list: GroupList, onJoined: (group: Group) => 
   const [inviteCode, setInviteCode] = useState('');
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
+  const live = useRef(list);
+  useEffect(() => {
+    live.current = list;
+  });
 
   const handleJoinGroup = useCallback(async () => {
     const code = inviteCode.trim();
@@ -71,8 +75,9 @@ export function useGroupMembership(list: GroupList, onJoined: (group: Group) => 
               showAlert(answerError(error, 'Could not leave group.'));
               return;
             }
-            list.deselect();
-            await list.loadGroups('afterLeave');
+            // Another group may have been opened while the request ran; it stays open.
+            if (sameGroupId(live.current.selected, { id })) live.current.deselect();
+            await live.current.loadGroups('afterLeave');
           })();
         },
       },

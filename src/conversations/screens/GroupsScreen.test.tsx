@@ -9,9 +9,11 @@ import {
   MEMBER,
   groupRow,
   groupText,
+  holdRoute,
   renderGroups,
   resetGroupsStorage,
   spyAlerts,
+  tapGroupNotification,
 } from '../testing/groupsHarness';
 import { advance, settle } from '../testing/threadHarness';
 
@@ -164,6 +166,27 @@ describe('GroupsScreen: opening a group', () => {
     );
     expect(server.hits('GET /groups/1/messages')).toHaveLength(0);
     expect(screen.getByText('Select a group to chat')).toBeTruthy();
+  });
+
+  it('keeps the group open now when leaving another one lands', async () => {
+    const alerts = spyAlerts();
+    serveGroups();
+    server.on('GET /groups/2/messages', { body: [groupText(20, 3, 'Gold is up')] });
+    server.on('POST /groups/2/read', { body: {} });
+    const release = holdRoute(server, 'POST /groups/1/leave', { body: { ok: true } });
+    await renderGroups();
+    await openGroup();
+    await fireEvent.press(screen.getByText('Exit group'));
+    await alerts.press('Exit');
+    await waitFor(() => expect(server.hits('POST /groups/1/leave')).toHaveLength(1));
+    await tapGroupNotification(2);
+    await screen.findByText('Gold is up');
+    server.on('GET /groups', { body: { myGroups: [groupRow(2, 'Gold Watch')] } });
+    const listLoads = server.hits('GET /groups').length;
+    release();
+    await waitFor(() => expect(server.hits('GET /groups').length).toBe(listLoads + 1));
+    await waitFor(() => expect(screen.queryByLabelText('Morning Traders')).toBeNull());
+    expect(screen.getByText('Gold is up')).toBeTruthy();
   });
 
   it('closes the group once with a dialog when the messages answer 403', async () => {
