@@ -1,18 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { fonts, makeStyles, radius, spacing, type ThemePalette } from '../../core/theme';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 import { useStatusForm, type StatusDraft } from '../hooks/useStatusForm';
 
 /** The administrators' sheet for posting a status. */
@@ -34,15 +25,18 @@ export function AddStatusModal({
 }: AddStatusModalProps) {
   const t = useStyles();
   const form = useStatusForm(onSubmit, onClose);
+  const keyboard = useModalKeyboardSpace(insets, visible);
   const { media } = form;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={form.dismiss}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={t.backdrop}
-      >
+      <View style={[t.backdrop, keyboard.frameStyle]}>
         <Pressable accessibilityLabel="Close" style={t.fill} onPress={form.dismiss} />
-        <View style={[t.panel, { paddingBottom: spacing.lg + insets.bottom }]}>
+        <View
+          style={[
+            t.panel,
+            { maxHeight: keyboard.spaceAbove, paddingBottom: spacing.lg + keyboard.safeBottom },
+          ]}
+        >
           <Text style={t.title}>Post a Status</Text>
           <TextInput
             value={form.caption}
@@ -107,7 +101,7 @@ export function AddStatusModal({
             </Pressable>
           </View>
         </View>
-      </KeyboardAvoidingView>
+      </View>
     </Modal>
   );
 }

@@ -4,17 +4,17 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { ProfilePhotoViewerModal } from '../../kit/app';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 import { useCommentDeepLink } from '../hooks/useCommentDeepLink';
 import type { CommentsController } from '../hooks/useComments';
 import type { CommentRow } from '../logic/commentThreads';
@@ -22,22 +22,20 @@ import { commentKey } from '../records/channelComment';
 import { CommentComposer } from './CommentComposer';
 import { CommentItem, type CommentItemHandlers } from './CommentItem';
 
-type Props = {
-  comments: CommentsController;
-  tabBarHeight: number;
-};
+type Props = { comments: CommentsController };
 
 // The backdrop is a fixed black veil in both palettes.
 const BACKDROP = 'rgba(0,0,0,0.4)';
 
 /** The comments of one post as threads, with the input for a comment, reply or edit. */
-export function CommentsSheet({ comments, tabBarHeight }: Props) {
+export function CommentsSheet({ comments }: Props) {
   // A modal covers every tab: while another tab is shown (a chat opened from a comment) the
   // sheet keeps its state but is not drawn.
   const shown = useIsFocused();
   const t = useStyles();
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
+  const keyboard = useModalKeyboardSpace(useSafeAreaInsets(), comments.visible && shown);
   const listRef = useRef<FlatList<CommentRow>>(null);
   const [photo, setPhoto] = useState<{ uri: string; name: string } | null>(null);
   const { onScrollToIndexFailed } = useCommentDeepLink({
@@ -83,53 +81,55 @@ export function CommentsSheet({ comments, tabBarHeight }: Props) {
       animationType="slide"
       onRequestClose={comments.closeComments}
     >
-      <View style={[t.backdrop, { backgroundColor: BACKDROP }]}>
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          keyboardVerticalOffset={tabBarHeight}
-          style={t.avoider}
+      <View style={[t.backdrop, { backgroundColor: BACKDROP }, keyboard.frameStyle]}>
+        <View
+          style={[
+            t.panel,
+            {
+              maxHeight: Math.min(height * 0.85, keyboard.spaceAbove),
+              paddingBottom: keyboard.safeBottom,
+            },
+          ]}
         >
-          <View style={[t.panel, { maxHeight: height * 0.85 }]}>
-            <View style={t.head}>
-              <Text style={t.title}>Comments</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close comments"
-                onPress={comments.closeComments}
-                hitSlop={8}
-              >
-                <Ionicons name="close" size={24} color={colors.textPrimary} />
-              </Pressable>
-            </View>
-            <FlatList
-              ref={listRef}
-              data={comments.rows}
-              keyExtractor={(row) => row.id}
-              renderItem={renderItem}
-              keyboardShouldPersistTaps="handled"
-              onScrollToIndexFailed={onScrollToIndexFailed}
-              contentContainerStyle={t.list}
-              style={t.listBox}
-              ListEmptyComponent={
-                comments.loading ? (
-                  <ActivityIndicator style={t.empty} color={colors.primaryBlue} />
-                ) : (
-                  <Text style={[t.empty, t.emptyText]}>Be the first to comment</Text>
-                )
-              }
-            />
-            <CommentComposer
-              input={comments.input}
-              busy={comments.busy}
-              editing={comments.editing !== null}
-              replyTo={comments.replyTo}
-              onChangeInput={comments.setInput}
-              onCancelBar={comments.cancelBar}
-              onSend={() => void comments.handleSendComment()}
-              onRecorded={comments.handleSendVoiceComment}
-            />
+          <View style={t.head}>
+            <Text style={t.title}>Comments</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close comments"
+              onPress={comments.closeComments}
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={24} color={colors.textPrimary} />
+            </Pressable>
           </View>
-        </KeyboardAvoidingView>
+          <FlatList
+            ref={listRef}
+            data={comments.rows}
+            keyExtractor={(row) => row.id}
+            renderItem={renderItem}
+            keyboardShouldPersistTaps="handled"
+            onScrollToIndexFailed={onScrollToIndexFailed}
+            contentContainerStyle={t.list}
+            style={t.listBox}
+            ListEmptyComponent={
+              comments.loading ? (
+                <ActivityIndicator style={t.empty} color={colors.primaryBlue} />
+              ) : (
+                <Text style={[t.empty, t.emptyText]}>Be the first to comment</Text>
+              )
+            }
+          />
+          <CommentComposer
+            input={comments.input}
+            busy={comments.busy}
+            editing={comments.editing !== null}
+            replyTo={comments.replyTo}
+            onChangeInput={comments.setInput}
+            onCancelBar={comments.cancelBar}
+            onSend={() => void comments.handleSendComment()}
+            onRecorded={comments.handleSendVoiceComment}
+          />
+        </View>
         <ProfilePhotoViewerModal
           visible={photo !== null}
           uri={photo?.uri ?? null}
@@ -143,7 +143,6 @@ export function CommentsSheet({ comments, tabBarHeight }: Props) {
 
 const useStyles = makeStyles((c) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
-  avoider: { width: '100%' },
   panel: {
     backgroundColor: c.surface,
     borderTopLeftRadius: radius.panel,

@@ -1,18 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { fonts, makeStyles, radius, spacing } from '../../core/theme';
 import { PrimaryButton } from '../../kit/app';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 import { SearchField } from '../../kit/community';
 import { remainingCount, sendButtonDisabled, sendButtonTitle } from '../logic/composerRules';
 import { ComposerForm, type ComposerFormProps } from './ComposerForm';
@@ -33,6 +25,7 @@ export function ToolsBottomSheet(props: ToolsBottomSheetProps) {
   const { visible, onClose, colors, insets, isAdmin, searchTerm, setSearchTerm } = props;
   const t = useStyles();
   const { height } = useWindowDimensions();
+  const keyboard = useModalKeyboardSpace(insets, visible);
   // Nothing is mounted while hidden, so the social controls and their timer stop with it.
   if (!visible) return null;
   const editing = props.editingMessage !== null;
@@ -45,16 +38,17 @@ export function ToolsBottomSheet(props: ToolsBottomSheetProps) {
   };
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={t.backdrop}
-      >
+      <View style={[t.backdrop, keyboard.frameStyle]}>
         <Pressable accessibilityLabel="Close tools" style={t.fill} onPress={onClose} />
         <View
           style={[
             t.panel,
-            isAdmin && { height: height * 0.92 },
-            { paddingBottom: spacing.md + insets.bottom },
+            // The administrators' panel is tall; with the keyboard up it shrinks to the space
+            // above it, so its header and close button stay on screen.
+            isAdmin
+              ? { height: Math.min(height * 0.92, keyboard.spaceAbove) }
+              : { maxHeight: keyboard.spaceAbove },
+            { paddingBottom: spacing.md + keyboard.safeBottom },
           ]}
         >
           <View style={t.head}>
@@ -89,7 +83,7 @@ export function ToolsBottomSheet(props: ToolsBottomSheetProps) {
             </View>
           ) : null}
         </View>
-      </KeyboardAvoidingView>
+      </View>
     </Modal>
   );
 }

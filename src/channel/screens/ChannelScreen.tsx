@@ -200,7 +200,7 @@ export function ChannelScreen() {
         onOpenTools={composer.openTools}
         onEditPost={composer.handleEditChannelMessage}
       />
-      <CommentsSheet comments={comments} tabBarHeight={tabBarHeight} />
+      <CommentsSheet comments={comments} />
       <StatusOverlays statuses={statuses} />
       <ComposerSheet composer={composer} isAdmin={isAdmin} token={token} />
     </CommunityScreenContainer>

@@ -4,7 +4,7 @@ import { LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '../../core/theme';
-import { useKeyboardFrame, type KeyboardFrame } from './useKeyboardFrame';
+import { useKeyboardFrame, type KeyboardFrame } from '../keyboard/useKeyboardFrame';
 
 export type KeyboardSafeChatLayoutProps = {
   /** The thread's header, drawn at the top. */
