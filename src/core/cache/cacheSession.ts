@@ -36,13 +36,26 @@ export function isCacheKey(key: string): boolean {
   return CACHE_PREFIXES.some((prefix) => key.startsWith(prefix));
 }
 
-/** Deletes every stored key under one of CACHE_PREFIXES. Never fails. */
-export async function clearAppContentCache(): Promise<void> {
-  try {
-    const keys = await AsyncStorage.getAllKeys();
-    const doomed = keys.filter(isCacheKey);
-    if (doomed.length > 0) await AsyncStorage.multiRemove(doomed);
-  } catch (error) {
-    logError('[offlineCache] clear app content cache failed:', error);
-  }
+let clearing: Promise<void> = Promise.resolve();
+
+/** Resolves once the wipes started so far have ended: reads of the offline copy wait for it. */
+export function offlineCopyCleared(): Promise<void> {
+  return clearing;
+}
+
+/**
+ * Deletes every stored key under one of CACHE_PREFIXES. Never fails. Reads started from now on
+ * wait for it, so a screen of the next login never reads what it removes.
+ */
+export function clearAppContentCache(): Promise<void> {
+  clearing = clearing.then(async () => {
+    try {
+      const keys = await AsyncStorage.getAllKeys();
+      const doomed = keys.filter(isCacheKey);
+      if (doomed.length > 0) await AsyncStorage.multiRemove(doomed);
+    } catch (error) {
+      logError('[offlineCache] clear app content cache failed:', error);
+    }
+  });
+  return clearing;
 }

@@ -3,7 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { http } from '../http/client';
 import { logError } from '../logging/logError';
-import { getCacheGeneration } from './cacheSession';
+import { getCacheGeneration, offlineCopyCleared } from './cacheSession';
 import type { CachedFetchResult, CacheListener, CacheUpdate } from './cacheTypes';
 import { inFlight, type InFlightEntry } from './inFlight';
 
@@ -11,6 +11,7 @@ type StoredRead = { data: unknown; text: string | null };
 
 async function readStored(key: string): Promise<StoredRead> {
   let text: string | null = null;
+  await offlineCopyCleared();
   try {
     text = await AsyncStorage.getItem(key);
     if (text) return { data: JSON.parse(text), text };

@@ -68,6 +68,12 @@ async function storedRecord() {
 }
 
 let appState: ReturnType<typeof fakeAppState>;
+let cleanups: (() => Promise<void>)[] = [];
+const onCleanup = (run: () => Promise<void>) => cleanups.push(run);
+afterEach(async () => {
+  await Promise.all(cleanups.map((run) => run()));
+  cleanups = [];
+});
 
 async function becomeActive() {
   await appState.moveTo('active');
@@ -254,6 +260,53 @@ describe('a secure store that cannot be read (a locked phone)', () => {
     await waitFor(() =>
       expect(state()).toEqual({ token: 'tok-1', refreshToken: 'ref-1', user: { id: 7 } }),
     );
+  });
+
+  // What the groups list shows at once after a login: the offline copy of the list.
+  function CachedGroups() {
+    const { token } = useAuth();
+    const [names, setNames] = useState<string[] | null>(null);
+    useEffect(() => {
+      if (!token) return;
+      cachedGet<{ name: string }[]>(CACHE_KEYS.GROUPS_LIST, '/groups').then((cached) =>
+        setNames((cached.data ?? []).map((group) => group.name)),
+      );
+    }, [token]);
+    return <Text testID="groups">{JSON.stringify(names)}</Text>;
+  }
+
+  it.each([
+    ['another account', { id: 9 }, []],
+    ['the same account', { id: 7 }, ['Private group']],
+  ])('shows a login by %s after it the cached groups it owns', async (_name, owner, shown) => {
+    const server = await startTestServer();
+    onCleanup(() => server.close());
+    server.on('GET /groups', { body: [] });
+    await storeLogin('tok-9', 'ref-9', owner);
+    await AsyncStorage.setItem(CACHE_KEYS.GROUPS_LIST, '[{"id":5,"name":"Private group"}]');
+    secureStore.__setLocked(true);
+    await render(
+      <ThemeProvider>
+        <AuthProvider>
+          <Probe />
+          <CachedGroups />
+        </AuthProvider>
+      </ThemeProvider>,
+    );
+    expect(state().token).toBeNull();
+    // A wipe that takes its time, as on a device with a large cache.
+    const getAllKeys = jest.mocked(AsyncStorage.getAllKeys);
+    const listKeys = getAllKeys.getMockImplementation()!;
+    getAllKeys.mockImplementationOnce(async () => {
+      const keys = await listKeys();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return keys;
+    });
+
+    await fireEvent.press(screen.getByLabelText('login'));
+
+    await waitFor(() => expect(screen.getByTestId('groups').props.children).not.toBe('null'));
+    expect(JSON.parse(String(screen.getByTestId('groups').props.children))).toEqual(shown);
   });
 
   it('writes older items anew, readable after the first unlock, before it removes them', async () => {

@@ -21,7 +21,7 @@ import {
   readStoredLogin,
   writeStoredLogin,
 } from './loginStore';
-import { followLoginUser, nextLoginGeneration } from './loginTicket';
+import { followLoginUser, nextLoginGeneration, userIdText } from './loginTicket';
 import { attachRefreshHost, cancelTokenRefresh } from './sessionRefresh';
 import {
   dropOfflineCopy,
@@ -75,6 +75,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // The stored login could not be read (a locked phone): keep it, and read again when the
   // app becomes active instead of treating the device as signed out.
   const unreadable = useRef(false);
+  // Whom that unread login belongs to (null when unknown): its offline copy is theirs.
+  const unreadableOwner = useRef<string | null>(null);
   // The last write of the record failed: it is written again when the app becomes active.
   const unsaved = useRef(false);
   // Listens for the app becoming active only while one of the two above waits for it.
@@ -140,6 +142,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       logError('Auth hydrate error:', error);
       if (error instanceof LoginStoreUnreadableError) {
         unreadable.current = true;
+        unreadableOwner.current = error.owner;
         return;
       }
       unreadable.current = false;
@@ -210,6 +213,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(
     (token: string, user: User, refreshToken?: string | null) => {
+      // The offline copy kept for a login the store could not read is that account's: the
+      // group keys carry no user id, so another account would be shown its private groups.
+      // The wipe starts before the session changes, and cache reads wait for it.
+      const owner = unreadableOwner.current;
+      if (unreadable.current && (owner === null || owner !== userIdText(user.id))) {
+        void dropOfflineCopy();
+      }
       unreadable.current = false;
       settleRetry();
       const current = sessionRef.current;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { isRecord } from '../records/read';
+import { userIdText } from './loginTicket';
 import { tokenStore } from './tokenStore';
 import type { StoredLogin, User } from './types';
 
@@ -33,16 +34,23 @@ export function toValidLogin(raw: unknown): StoredLogin | null {
  * be perfectly good, so it must be kept, not treated as "no login".
  */
 export class LoginStoreUnreadableError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(
+    readonly cause: unknown,
+    /** The user id the record names, when the record itself could be read. */
+    readonly owner: string | null = null,
+  ) {
     super('The stored login cannot be read now');
   }
 }
 
-async function unlessUnreadable<T>(read: () => Promise<T>): Promise<T> {
+async function unlessUnreadable<T>(
+  read: () => Promise<T>,
+  owner: string | null = null,
+): Promise<T> {
   try {
     return await read();
   } catch (error) {
-    throw new LoginStoreUnreadableError(error);
+    throw new LoginStoreUnreadableError(error, owner);
   }
 }
 
@@ -69,7 +77,8 @@ export async function readStoredLogin(): Promise<StoredLogin | null> {
   const parsed: unknown = JSON.parse(text);
   if (!isRecord(parsed)) return null;
   if (!tokenStore.separate) return toValidLogin(parsed);
-  const secrets = await unlessUnreadable(() => tokenStore.read());
+  const owner = isRecord(parsed.user) ? userIdText(parsed.user.id) : null;
+  const secrets = await unlessUnreadable(() => tokenStore.read(), owner);
   // A record written before the secrets moved to the secure store still holds them inline.
   return toValidLogin({
     ...parsed,
