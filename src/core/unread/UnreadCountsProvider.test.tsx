@@ -196,6 +196,26 @@ describe('UnreadCountsProvider timers', () => {
     expect(appState.listening()).toBe(0);
   });
 
+  it('polls a full period after the fetch at a new login token', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await mount();
+      await signIn('tok-a');
+      await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(1));
+      await act(() => jest.advanceTimersByTimeAsync(UNREAD_POLL_MS - 15_000));
+
+      await signIn('tok-b');
+      await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(2));
+      await act(() => jest.advanceTimersByTimeAsync(UNREAD_POLL_MS - 1_000));
+      expect(server.hits('GET /me/unread-counts')).toHaveLength(2);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(3));
+      expect(server.hits('GET /me/unread-counts')[2].headers.authorization).toBe('Bearer tok-b');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('polls every 45 s while signed in and stops after logout', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {

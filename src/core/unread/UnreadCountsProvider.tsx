@@ -93,7 +93,8 @@ export function UnreadCountsProvider({ children }: { children: ReactNode }) {
     return () => subscription.remove();
   }, [token, refresh]);
 
-  usePoll(refresh, UNREAD_POLL_MS, { enabled: token !== null });
+  // Each login token is fetched at once above; its polls follow a full period after that.
+  usePoll(refresh, UNREAD_POLL_MS, { enabled: token !== null, restartKey: token });
 
   const bump = useCallback((key: UnreadKey, delta?: number) => {
     setHeld((h) => {
