@@ -42,7 +42,10 @@ export function useGroupSend(
   const { user } = useAuth();
   const openId = groupId(group);
   const [drafts, setDrafts] = useState<Readonly<Record<number, string>>>({});
-  const [replyTo, setReplyTo] = useState<GroupMessage | null>(null);
+  // Held with its group and shown only there, so a target chosen just as another group opened
+  // never lands in that one.
+  const [reply, setReply] = useState<{ groupId: number; message: GroupMessage } | null>(null);
+  const replyTo = reply !== null && reply.groupId === openId ? reply.message : null;
   const [picked, setPicked] = useState<GroupPickedFile | null>(null);
   const sending = useRunningFor();
   const uploading = useRunningFor();
@@ -54,7 +57,7 @@ export function useGroupSend(
   const [seenGroupId, setSeenGroupId] = useState(openId);
   if (seenGroupId !== openId) {
     setSeenGroupId(openId);
-    setReplyTo(null);
+    setReply(null);
     setPicked(null);
   }
 
@@ -98,7 +101,7 @@ export function useGroupSend(
       generation,
     );
     setDraft(id, '');
-    setReplyTo(null);
+    setReply(null);
     later(scrollToBottom, SCROLL_AFTER_SEND_MS);
     startSending(id);
     try {
@@ -176,10 +179,17 @@ export function useGroupSend(
     }
   }, [scrollToBottom, startUpload, endUpload]);
 
-  /** Sets the reply target when `message` belongs to the group open now. */
-  const replyInGroup = useCallback((inGroup: number, message: GroupMessage) => {
-    if (isOpen(inGroup)) setReplyTo(message);
-  }, []);
+  /** Makes `message` of group `inGroup` the reply target there. */
+  const replyInGroup = useCallback(
+    (inGroup: number, message: GroupMessage) => setReply({ groupId: inGroup, message }),
+    [],
+  );
+  const setReplyTo = useCallback(
+    (message: GroupMessage | null) => {
+      setReply(message === null || openId === null ? null : { groupId: openId, message });
+    },
+    [openId],
+  );
 
   const isSending = sending.runsFor(openId);
   const isUploading = uploading.runsFor(openId);
