@@ -1,6 +1,8 @@
-import { KeyboardAvoidingView, Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, makeStyles, radius, spacing } from '../../core/theme';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 import type { AdminStatuses } from '../hooks/useAdminStatuses';
 
 type Props = { statuses: AdminStatuses };
@@ -8,15 +10,13 @@ type Props = { statuses: AdminStatuses };
 /** The sheet for posting a picture or video status; it has no busy state of its own. */
 export function AdminStatusPostSheet({ statuses }: Props) {
   const t = useStyles();
+  const keyboard = useModalKeyboardSpace(useSafeAreaInsets(), statuses.postOpen);
   if (!statuses.postOpen) return null;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={statuses.closePost}>
-      <KeyboardAvoidingView
-        style={t.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <View style={[t.backdrop, keyboard.frameStyle]}>
         <Pressable accessibilityLabel="Close" style={t.fill} onPress={statuses.closePost} />
-        <View style={t.sheet}>
+        <View style={[t.sheet, { paddingBottom: spacing.xl + keyboard.safeBottom }]}>
           <Text style={t.title}>Post a Status</Text>
           <Pressable
             accessibilityRole="button"
@@ -35,7 +35,7 @@ export function AdminStatusPostSheet({ statuses }: Props) {
             <Text style={t.cancelText}>Cancel</Text>
           </Pressable>
         </View>
-      </KeyboardAvoidingView>
+      </View>
     </Modal>
   );
 }

@@ -1,6 +1,8 @@
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 
 export type SupportThreadEditModalProps = {
   visible: boolean;
@@ -20,10 +22,12 @@ export function SupportThreadEditModal({
 }: SupportThreadEditModalProps) {
   const t = useStyles();
   const { colors } = useTheme();
+  // Centred in the space above the keyboard, so Save stays on screen on a small phone.
+  const keyboard = useModalKeyboardSpace(useSafeAreaInsets(), visible);
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={t.backdrop}>
+      <View style={[t.backdrop, keyboard.frameStyle]}>
         <View style={t.card} accessibilityLabel="Edit message">
           <Text style={t.title}>Edit message</Text>
           <TextInput

@@ -1,7 +1,9 @@
 import { Modal, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, makeStyles, radius, spacing, styles as shared, useTheme } from '../../core/theme';
 import { PrimaryButton, SecondaryButton } from '../../kit/app';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 
 export type GroupEditDialogProps = {
   visible: boolean;
@@ -21,10 +23,12 @@ export function GroupEditDialog({
 }: GroupEditDialogProps) {
   const t = useStyles();
   const { colors } = useTheme();
+  // Centred in the space above the keyboard, so Save stays on screen on a small phone.
+  const keyboard = useModalKeyboardSpace(useSafeAreaInsets(), visible);
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={shared.modalBackdrop}>
+      <View style={[shared.modalBackdrop, keyboard.frameStyle]}>
         <View style={[shared.modalCard, t.card]}>
           <Text style={t.title}>Edit message</Text>
           <TextInput

@@ -2,18 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   Text,
   TextInput,
   View,
+  useWindowDimensions,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../core/theme';
+import { spacing, useTheme } from '../../core/theme';
 import { FilterChip } from '../../kit/community';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 import type { useVideoUpload } from '../hooks/useVideoUpload';
 import type { VideoFolder } from '../records/videoEntry';
 import { useUploadSheetStyles } from './uploadSheetStyles';
@@ -24,16 +25,23 @@ type Props = { upload: ReturnType<typeof useVideoUpload>; folders: VideoFolder[]
 export function UploadVideoSheet({ upload, folders }: Props) {
   const { colors } = useTheme();
   const t = useUploadSheetStyles();
+  const { height } = useWindowDimensions();
+  const keyboard = useModalKeyboardSpace(useSafeAreaInsets(), upload.visible);
   const { draft, uploading } = upload;
   const names = [...new Set(folders.map((f) => f.name).filter(Boolean))];
   return (
     <Modal transparent visible={upload.visible} animationType="slide" onRequestClose={upload.close}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={t.frame}
-      >
+      <View style={[t.frame, keyboard.frameStyle]}>
         <Pressable accessibilityLabel="Close upload" onPress={upload.close} style={t.backdrop} />
-        <View style={t.sheet}>
+        <View
+          style={[
+            t.sheet,
+            {
+              maxHeight: Math.min(height * 0.9, keyboard.spaceAbove),
+              paddingBottom: spacing.xxl + keyboard.safeBottom,
+            },
+          ]}
+        >
           <View style={t.head}>
             <Text style={t.heading}>Upload Video</Text>
             <Pressable
@@ -148,7 +156,7 @@ export function UploadVideoSheet({ upload, folders }: Props) {
             </Pressable>
           </ScrollView>
         </View>
-      </KeyboardAvoidingView>
+      </View>
     </Modal>
   );
 }

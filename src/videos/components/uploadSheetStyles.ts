@@ -12,13 +12,11 @@ export const useUploadSheetStyles = makeStyles((c) => ({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
-    maxHeight: '90%',
     backgroundColor: c.surface,
     borderTopLeftRadius: radius.panel,
     borderTopRightRadius: radius.panel,
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.lg,
-    paddingBottom: spacing.xxl,
   },
   head: {
     flexDirection: 'row',
