@@ -17,3 +17,8 @@ afterEach(() => {
   const refused = Modal.__takeRefusals?.() ?? [];
   if (refused.length > 0) throw new Error(refused.join('\n'));
 });
+
+// Every test starts with the audio session as a fresh app has it: no mode set, nothing recording.
+const { nativeAudio } = require('./mocks/expoAudioNative');
+
+beforeEach(() => nativeAudio.reset());
