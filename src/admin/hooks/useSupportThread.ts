@@ -162,7 +162,15 @@ export function useSupportThread(options: SupportThreadOptions) {
     }
   }, []);
 
-  const pick = useCallback(() => pickAndAttachImage(ref.current.ui.composer), []);
+  // The library picker can outlast a switch to another member (a tapped notification).
+  const pick = useCallback(() => {
+    const ticket = tickets.take();
+    return pickAndAttachImage({
+      setAttachment: (attachment) => {
+        if (tickets.isCurrent(ticket)) ref.current.ui.composer.setAttachment(attachment);
+      },
+    });
+  }, [tickets]);
 
   const onComposerFocus = useCallback(() => {
     setTimeout(jumpToLatest, FOCUS_SCROLL_MS);

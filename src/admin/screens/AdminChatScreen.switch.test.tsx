@@ -1,6 +1,7 @@
 import type { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as audio from 'expo-audio';
+import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { setAuthorizationToken } from '../../core/http/client';
@@ -15,6 +16,11 @@ import {
   SUPPORT_ADMIN,
   THREAD,
 } from '../testing/adminChatHarness';
+
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  launchImageLibraryAsync: jest.fn(),
+}));
 
 // Work started in Maria's thread (1) that is still running when a notification, a Channel
 // author or an Admin tab row opens Nadia's (101) must end in Maria's thread or not at all.
@@ -210,6 +216,21 @@ describe("an edit saved for Maria that ends in Nadia's thread", () => {
     expect(screen.getByLabelText('Message text').props.value).toBe('Nadia, edited');
     expect(alert).not.toHaveBeenCalled();
     expect(server.hits('GET /admin/chats/101')).toHaveLength(nadiaLoads);
+  });
+});
+
+describe("a picture picked for Maria after Nadia's thread opened", () => {
+  it("is not attached in Nadia's thread", async () => {
+    let pick: (result: unknown) => void = () => {};
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockImplementation(() => new Promise((resolve) => (pick = resolve as typeof pick)));
+    await openMaria();
+    await fireEvent.press(screen.getByLabelText('Attach picture or video'));
+    await openNadia();
+    await act(async () => pick({ canceled: false, assets: [{ uri: 'file:///maria.jpg' }] }));
+    expect(screen.queryByText('Media attached')).toBeNull();
+    expect(screen.getByText('Send')).toBeTruthy();
   });
 });
 

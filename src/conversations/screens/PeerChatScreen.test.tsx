@@ -1,8 +1,14 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { press, renderChatStack, settle, spyDialogs } from '../testing/chatStackHarness';
+import {
+  chatNavigation,
+  press,
+  renderChatStack,
+  settle,
+  spyDialogs,
+} from '../testing/chatStackHarness';
 
 const THREAD = [
   { id: 1, fromUserId: 3, text: 'hello from sam', createdAt: '2025-06-01T10:00:00Z' },
@@ -201,6 +207,43 @@ describe('PeerChatScreen', () => {
     expect(screen.queryByText('Replying to')).toBeNull();
     expect(server.hits('GET /chats/3').map((r) => r.query.markRead)).toEqual(['1', '1']);
   });
+
+  it.each([
+    ['accepted', 201],
+    ['refused', 500],
+  ])(
+    "a send to one peer that ends (%s) in the next peer's chat changes nothing there",
+    async (_case, status) => {
+      let release: () => void = () => {};
+      const arrived = new Promise<void>((resolveArrived) =>
+        server.on('POST /chats/3', () => {
+          resolveArrived();
+          return new Promise((resolve) => (release = () => resolve({ status, body: {} })));
+        }),
+      );
+      server.on('GET /chats/4', {
+        body: [{ id: 9, fromUserId: 4, text: 'hello from ana', createdAt: '2025-06-01T11:00:00Z' }],
+      });
+      const { screen } = await openChat();
+      await settle(() => fireEvent.changeText(screen.getByLabelText('Message'), 'ok'));
+      // The press's scope lasts as long as the send it starts, so it is awaited after the release.
+      const pressed = fireEvent.press(screen.getByLabelText('Send'));
+      await arrived;
+
+      // A tapped notification opens another peer's chat in the same screen. The held send
+      // is still in flight, so nothing here waits for the requests to settle until it ends.
+      await act(async () => chatNavigation.navigate('PeerChat', { peerId: 4 }));
+      await screen.findByText('hello from ana');
+      const typed = 'ok, see you at noon';
+      await fireEvent.changeText(screen.getByLabelText('Message'), typed);
+      release();
+      await pressed;
+      await settle();
+      expect(screen.getByLabelText('Message').props.value).toBe(typed);
+      expect(dialogs.dialogs()).toEqual([]);
+      expect(server.hits('POST /chats/4')).toHaveLength(0);
+    },
+  );
 
   it('deletes an own message after confirmation', async () => {
     server.on('DELETE /chats/3/messages/2', { body: {} });
