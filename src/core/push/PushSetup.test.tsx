@@ -14,6 +14,7 @@ import { AuthProvider, useAuth, type AuthValue } from '../session/AuthProvider';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { UnreadCountsProvider, useUnreadCounts } from '../unread/UnreadCountsProvider';
+import { configureForegroundPresentation } from './foregroundPresentation';
 import { HANDLED_RESPONSES_KEY } from './handledResponses';
 import { PushSetup } from './PushSetup';
 import {
@@ -164,10 +165,6 @@ beforeEach(async () => {
 describe('push token upload', () => {
   it('uploads once per login token, again after a new one and after a new login', async () => {
     await mount();
-    await waitFor(() => expect(notifications.getExpoPushTokenAsync).toHaveBeenCalled());
-    await settle();
-    expect(server.hits(UPLOAD)).toHaveLength(0);
-
     await signIn('tok-a');
     await waitFor(() => expect(server.hits(UPLOAD)).toHaveLength(1));
     expect(server.hits(UPLOAD)[0].body).toEqual({ expoPushToken: PUSH_TOKEN });
@@ -190,7 +187,6 @@ describe('push token upload', () => {
   it('leaves a failed upload unremembered and tries again at the next change', async () => {
     server.on(UPLOAD, { status: 500, body: { error: 'down' } });
     await mount();
-    await waitFor(() => expect(notifications.getExpoPushTokenAsync).toHaveBeenCalled());
     await signIn('tok-a');
     await waitFor(() => expect(server.hits(UPLOAD)).toHaveLength(1));
     await settle();
@@ -210,6 +206,66 @@ describe('push token upload', () => {
     await settle();
     expect(server.hits(UPLOAD)).toHaveLength(0);
     expect(completeStep).not.toHaveBeenCalled();
+  });
+});
+
+describe('registration follows the login', () => {
+  const asked = () => [
+    notifications.setNotificationCategoryAsync,
+    notifications.getPermissionsAsync,
+    notifications.requestPermissionsAsync,
+    notifications.getExpoPushTokenAsync,
+  ];
+
+  it('asks the device for nothing while signed out, and registers at login', async () => {
+    await mount();
+    await settle();
+    for (const call of asked()) expect(call).not.toHaveBeenCalled();
+
+    await signIn('tok-a');
+    await waitFor(() => expect(server.hits(UPLOAD)).toHaveLength(1));
+    expect(notifications.setNotificationCategoryAsync).toHaveBeenCalledTimes(1);
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a device unregistered by a logout so at the next start signed out', async () => {
+    const first = await mount();
+    await signIn('tok-a');
+    await waitFor(() => expect(server.hits(UPLOAD)).toHaveLength(1));
+    await act(async () => live.auth!.logout());
+    await waitFor(() => expect(notifications.unregisterForNotificationsAsync).toHaveBeenCalled());
+    await first.unmount();
+    jest.clearAllMocks();
+
+    await mount();
+    await settle();
+    for (const call of asked()) expect(call).not.toHaveBeenCalled();
+  });
+
+  it('presents a notification in the foreground only while someone is signed in', async () => {
+    configureForegroundPresentation();
+    const [[handler]] = notifications.setNotificationHandler.mock.calls as unknown as [
+      [{ handleNotification: () => Promise<Record<string, boolean>> }],
+    ];
+    const hidden = {
+      shouldShowBanner: false,
+      shouldShowList: false,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    };
+    await mount();
+    expect(await handler.handleNotification()).toEqual(hidden);
+
+    await signIn('tok-a');
+    expect(await handler.handleNotification()).toEqual({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    });
+
+    await act(async () => live.auth!.logout());
+    expect(await handler.handleNotification()).toEqual(hidden);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { logError } from '../logging/logError';
 import { pushDevice } from './pushDevice';
@@ -14,51 +14,41 @@ function withinTime(work: Promise<void>, ms: number): Promise<void> {
 }
 
 /**
- * Registers the reply category and asks for the push token once; the token (or null) then
- * stays for the life of the app, unless a login ends: the device is unregistered (best
- * effort) so the old account's messages stop arriving, and the next login registers afresh.
- * A failed registration leaves no token and is not retried until then.
+ * Registers the reply category and asks for the push token when a login begins, never while
+ * signed out: a device that a logout unregistered stays so, also across later starts, until
+ * someone signs in again. When the login ends the device is unregistered (best effort) so the
+ * old account's messages stop arriving. A failed registration leaves no token and is not
+ * retried until the next login.
  */
 export function usePushRegistration(signedIn: boolean): string | null {
   const [pushToken, setPushToken] = useState<string | null>(null);
   const alive = useRef(true);
   // Registration and unregistration run one after the other, never side by side.
   const steps = useRef<Promise<void>>(Promise.resolve());
-  const wasSignedIn = useRef(false);
-  const forgotten = useRef(false);
-
-  const register = useCallback(() => {
-    steps.current = steps.current.then(async () => {
-      try {
-        await pushDevice.registerReplyCategory();
-        const received = await pushDevice.registerForPushNotificationsAsync();
-        if (alive.current && received) setPushToken(received);
-      } catch (error) {
-        logError('Push register error:', error);
-      }
-    });
-  }, []);
+  const registered = useRef(false);
 
   useEffect(() => {
     alive.current = true;
-    register();
     return () => {
       alive.current = false;
     };
-  }, [register]);
+  }, []);
 
   useEffect(() => {
+    if (signedIn === registered.current) return;
+    registered.current = signedIn;
     if (signedIn) {
-      wasSignedIn.current = true;
-      if (forgotten.current) {
-        forgotten.current = false;
-        register();
-      }
+      steps.current = steps.current.then(async () => {
+        try {
+          await pushDevice.registerReplyCategory();
+          const received = await pushDevice.registerForPushNotificationsAsync();
+          if (alive.current && received) setPushToken(received);
+        } catch (error) {
+          logError('Push register error:', error);
+        }
+      });
       return;
     }
-    if (!wasSignedIn.current) return;
-    wasSignedIn.current = false;
-    forgotten.current = true;
     steps.current = steps.current.then(async () => {
       if (alive.current) setPushToken(null);
       try {
@@ -67,7 +57,7 @@ export function usePushRegistration(signedIn: boolean): string | null {
         logError('Push unregister error:', error);
       }
     });
-  }, [signedIn, register]);
+  }, [signedIn]);
 
   return pushToken;
 }

@@ -25,6 +25,11 @@ export function attachRefreshHost(next: RefreshHost): () => void {
   };
 }
 
+/** True while a login token is held in memory; false before the session has mounted. */
+export function isSignedInNow(): boolean {
+  return host?.isSignedIn() ?? false;
+}
+
 /** Drops a running refresh and forgets the replaced tokens (logout). */
 export function cancelTokenRefresh(): void {
   queue.cancel();
