@@ -31,7 +31,25 @@ function toResponse(response: Notifications.NotificationResponse): PushResponse 
   };
 }
 
+// Android shows nothing, local notifications included, without the channel; creating it
+// again only updates it. It comes first, on its own: a refused permission or a failed token
+// request must not leave the app without it, and Android 13 asks for the permission only
+// once a channel exists. iOS has no channels (the call resolves null).
+async function createDefaultChannel(): Promise<void> {
+  try {
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
+  } catch (error) {
+    logError('Notification channel error:', error);
+  }
+}
+
 async function registerForPushNotificationsAsync(): Promise<string | null> {
+  await createDefaultChannel();
   try {
     if (!Device.isDevice) {
       logError('Push: must use physical device');
@@ -47,13 +65,6 @@ async function registerForPushNotificationsAsync(): Promise<string | null> {
       return null;
     }
     const pushToken = await Notifications.getExpoPushTokenAsync({ projectId: PUSH_PROJECT_ID });
-    // Without the channel Android shows nothing; creating it again only updates it.
-    await Notifications.setNotificationChannelAsync('default', {
-      name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
-      vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
-    });
     return pushToken.data;
   } catch (error) {
     logError('registerForPushNotificationsAsync error:', error);
@@ -90,6 +101,9 @@ export const pushDevice: PushDevice = {
   async lastResponse() {
     const response = await Notifications.getLastNotificationResponseAsync();
     return response ? toResponse(response) : null;
+  },
+  async dismiss(notice) {
+    if (notice.identifier) await Notifications.dismissNotificationAsync(notice.identifier);
   },
   async forget() {
     // Each step on its own: a failed unregistration still clears what the tray shows.

@@ -30,6 +30,8 @@ export type PushDevice = {
   onResponse(listener: (response: PushResponse) => void): () => void;
   /** The response that started the app, if any. */
   lastResponse(): Promise<PushResponse | null>;
+  /** Removes one delivered notification from the tray; one without an identifier stays. */
+  dismiss(notice: PushNotice): Promise<void>;
   /**
    * Ends this device's notifications for a login that ends: unregisters from the push
    * service, removes the delivered notifications and clears the badge.

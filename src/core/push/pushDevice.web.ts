@@ -17,5 +17,6 @@ export const pushDevice: PushDevice = {
   async lastResponse() {
     return null;
   },
+  async dismiss() {},
   async forget() {},
 };

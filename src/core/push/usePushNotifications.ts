@@ -48,6 +48,12 @@ export function usePushNotifications(inputs: Inputs): void {
           token: loginToken,
           signedInAt,
         });
+        // Android keeps a notification answered through its reply field on screen with a
+        // spinner until the app updates or removes it (removing it on iOS does no harm). It
+        // goes however the reply ended: a spinner that never stops tells the user nothing.
+        await pushDevice
+          .dismiss(response.notice)
+          .catch((error) => logError('Notification dismiss error:', error));
         return;
       }
       handleIncomingNotification(response.notice, seenList, latest.current);

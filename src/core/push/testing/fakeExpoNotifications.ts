@@ -48,6 +48,7 @@ export function createFakeExpoNotifications() {
     })),
     setNotificationChannelAsync: jest.fn(async () => null),
     unregisterForNotificationsAsync: jest.fn(async () => {}),
+    dismissNotificationAsync: jest.fn(async (_identifier: string) => {}),
     dismissAllNotificationsAsync: jest.fn(async () => {}),
     setBadgeCountAsync: jest.fn(async () => true),
     addNotificationReceivedListener: subscribe(received),
