@@ -57,8 +57,9 @@ export function useKeyboardFrame(
       setFrame(next);
     };
     // A view that starts listening while the keyboard is already up (a dialog opened over a
-    // focused composer) starts from the frame the Keyboard module last reported.
-    const shown = Keyboard.metrics();
+    // focused composer) starts from the frame the Keyboard module last reported. The web's
+    // Keyboard has no metrics and is never visible.
+    const shown = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
     if (shown) apply(readFrame({ endCoordinates: shown } as KeyboardEvent) ?? null, undefined);
     const onShow = (e: KeyboardEvent) => {
       const next = readFrame(e);
