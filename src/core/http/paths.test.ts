@@ -11,7 +11,7 @@ describe('the path encoder', () => {
     expect(seg(value)).toBe(expected);
   });
 
-  it.each(['.', '..'])('refuses %p, which would walk the path', (value) => {
+  it.each(['.', '..', ''])('refuses %p, which would walk or drop a path segment', (value) => {
     expect(() => seg(value)).toThrow('Refused path segment');
     expect(() => path`/groups/${value}/messages`).toThrow('Refused path segment');
   });

@@ -1,10 +1,13 @@
 /**
  * Encodes one outside value (an id, a name) as a single path segment. "." and ".." are
- * refused: encoding leaves them as they are, and the address would walk up the path.
+ * refused: encoding leaves them as they are, and the address would walk up the path. So is
+ * an empty value: "/groups//messages" would address another resource or none.
  */
 export function seg(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') throw new Error(`Refused path segment: ${text}`);
+  if (text === '' || text === '.' || text === '..') {
+    throw new Error(`Refused path segment: "${text}"`);
+  }
   return encodeURIComponent(text);
 }
 

@@ -15,6 +15,8 @@ export const TIMEOUTS = {
   engine: 60_000,
   statusPost: 120_000,
   groupMedia: 120_000,
+  /** A picture from the phone's library can be large, and mobile uploads are slow. */
+  profilePicture: 120_000,
   channelMedia: 180_000,
   videoUpload: 300_000,
 } as const;

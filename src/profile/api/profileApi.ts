@@ -3,8 +3,9 @@ import { buildMultipart, type UploadFilePart } from '../../core/http/multipart';
 import { TIMEOUTS } from '../../core/http/timeouts';
 import type { ProfileFields } from '../records/profileRecords';
 
-// Profile calls carry no time-out; the terms calls take the ordinary one. Each sets the
-// session header explicitly as well as the client's default.
+// Profile calls carry no time-out of their own (the client's default), the picture upload the
+// longer one of uploads; the terms calls take the ordinary one. Each sets the session header
+// explicitly as well as the client's default.
 
 /** GET /me: the body is the user object itself. */
 export async function getMe(token: string): Promise<unknown> {
@@ -23,6 +24,7 @@ export async function postProfileImage(token: string, file: UploadFilePart): Pro
   const form = await buildMultipart([['file', file]]);
   const res = await http.post('/me/profile-image', form, {
     headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
+    timeout: TIMEOUTS.profilePicture,
   });
   return res.data ?? {};
 }
