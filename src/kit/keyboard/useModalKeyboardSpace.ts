@@ -23,17 +23,16 @@ export type ModalKeyboardSpace = {
  * Keeps the content of a full-screen modal (a bottom sheet, a centred dialog) above the keyboard,
  * on iOS and on Android alike.
  *
- * Why not React Native's KeyboardAvoidingView: the app draws edge to edge on Android, so every
- * Modal's window is edge to edge and the system no longer resizes it for the keyboard
- * (ReactModalHostView), and the view does nothing there without a behaviour. Why not
- * react-native-keyboard-controller (1.21.9, in the SDK's list): it follows the keyboard frame by
- * frame and, on Android 12 and later, hooks each Modal's own window (ModalAttachedWatcher), but
- * it needs a provider at the app's root and a native module in both builds (about 136 KB of
- * JavaScript in its module build, on top of Reanimated), its Jest mock draws its views as plain
- * views and sends no keyboard events, so no test could show a sheet lifted, and on the web it
- * does nothing, as React Native does. React Native's Keyboard module already reports the end
- * frame on both platforms (Android: after the move, as "did" events only), which is all a
- * modal filling the screen needs; the chat threads measure the same events.
+ * Not React Native's KeyboardAvoidingView: on Android the app draws edge to edge, and so does
+ * every Modal's window, which the system then no longer resizes for the keyboard
+ * (ReactModalHostView); the view does nothing there without a behaviour. Not react-native-keyboard-controller (1.21.9,
+ * in the SDK's list): it would follow the keyboard frame by frame and, on Android 12 and later,
+ * hooks each Modal's own window (ModalAttachedWatcher), but it needs a provider at the app's root
+ * and a native module in both builds (its JavaScript alone is about 136 KB), its Jest mock draws
+ * plain views and sends no keyboard events (no test could show a sheet lifted), and on the web
+ * it does nothing, as React Native does. React Native's Keyboard module already reports the end
+ * frame on both platforms (Android: once the keyboard is up, "did" events only), which is all a
+ * modal that fills the screen needs; the chat threads measure the same events.
  */
 export function useModalKeyboardSpace(insets: EdgeInsets, shown = true): ModalKeyboardSpace {
   const { height } = useWindowDimensions();
