@@ -7,7 +7,8 @@ import { usePushRegistration } from './usePushRegistration';
 import { usePushTokenUpload } from './usePushTokenUpload';
 
 /**
- * Registers for push notifications, uploads the push token once per login token, keeps the
+ * Registers for push notifications while someone is signed in, uploads the push token once per
+ * login token, keeps the
  * badges in step with arriving notifications and routes the tapped ones. Renders its children
  * unchanged.
  */
