@@ -8,9 +8,8 @@ import { usePushTokenUpload } from './usePushTokenUpload';
 
 /**
  * Registers for push notifications while someone is signed in, uploads the push token once per
- * login token, keeps the
- * badges in step with arriving notifications and routes the tapped ones. Renders its children
- * unchanged.
+ * login token, keeps the badges in step with arriving notifications and routes the tapped ones.
+ * Renders its children unchanged.
  */
 export function PushSetup({ children }: { children: ReactNode }) {
   const { token, user, signedInAt } = useAuth();
