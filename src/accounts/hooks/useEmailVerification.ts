@@ -2,10 +2,17 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
+import { toBool } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
+import type { User } from '../../core/session/types';
 import { postRequestCode, postVerifyCode } from '../api/authApi';
 import { backendError } from '../logic/backendError';
+
+/** The record's e-mail flag, which may come as 1 or "0". */
+function isVerified(user: User): boolean {
+  return toBool(user.isEmailVerified) === true;
+}
 
 /** Asks for an e-mailed code and checks it; a verified record lets the navigator move on. */
 export function useEmailVerification() {
@@ -46,8 +53,9 @@ export function useEmailVerification() {
       });
       if (!isCurrentLogin(ticket)) return;
       if (verified) setUser(verified);
-      // Success only when the back end sends the record that says so.
-      if (verified?.isEmailVerified === true) showAlert('Verification', 'Verification successful.');
+      // Success only when the back end sends the record that says so, read with the navigator's
+      // lenient rule: an answer that lets the member in is never reported as a bad code.
+      if (verified && isVerified(verified)) showAlert('Verification', 'Verification successful.');
       else showAlert('Invalid or expired code. Please request a new one.');
     } catch (failure) {
       logError('verify-code error:', failure);
@@ -59,7 +67,7 @@ export function useEmailVerification() {
 
   return {
     email,
-    isEmailVerified: Boolean(user?.isEmailVerified),
+    isEmailVerified: user ? isVerified(user) : false,
     code,
     setCode,
     checking,

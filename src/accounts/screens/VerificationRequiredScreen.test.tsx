@@ -32,6 +32,11 @@ async function openVerification(user: User = PENDING) {
 }
 
 describe('asking for a code', () => {
+  it('holds a record unverified as "0" on this screen, with the code controls', async () => {
+    await openVerification({ ...PENDING, isEmailVerified: '0' } as unknown as User);
+    expect(button('Send verification code')).toBeTruthy();
+  });
+
   it('sends the e-mail channel request and confirms', async () => {
     const { dialogs } = spyDialogs();
     await openVerification();
@@ -99,7 +104,29 @@ describe('checking the code', () => {
   });
 
   it.each([
+    ['1', 1],
+    ['"1"', '1'],
+    ['"true"', 'true'],
+  ])('takes a record verified as %s for a success', async (_name, flag) => {
+    const { dialogs } = spyDialogs();
+    const verified = { ...PENDING, isEmailVerified: flag };
+    server.on('POST /auth/verify-code', { body: { user: verified } });
+    await openVerification();
+    await typeCode('123456');
+    await pressAndSettle(button('Verify email'));
+    // Kept as the back end sent it; read with the lenient rule.
+    expect(currentSession().user).toEqual(verified);
+    expect(dialogs()).toEqual([['Verification', 'Verification successful.']]);
+    expect(shownRoute()).toBe('Channel');
+  });
+
+  it.each([
     ['without a user', { ok: true }, PENDING],
+    [
+      'whose user is unverified as "0"',
+      { user: { ...PENDING, isEmailVerified: '0' } },
+      { ...PENDING, isEmailVerified: '0' },
+    ],
     [
       'whose user is still unverified',
       { user: { ...PENDING, isEmailVerified: false } },

@@ -12,6 +12,9 @@ import { RootNavigator } from './RootNavigator';
 
 const noop = () => {};
 const VERIFIED: User = { id: 1, isEmailVerified: true, termsAccepted: true };
+/** A record whose flags are not booleans, as a back end may send them. */
+const lenient = (flags: Record<string, unknown>) =>
+  ({ id: 1, termsAccepted: true, ...flags }) as User;
 const ZERO: UnreadCounts = { support: 0, chat: 0, groups: 0 };
 
 function Shell({
@@ -71,6 +74,16 @@ describe('root screen set', () => {
     ],
     ['the e-mail verified', 'Channel', 't', VERIFIED],
     ['a token without a user record', 'Channel', 't', null],
+    // The flags come as the back end wrote them, and are read with the one lenient rule.
+    ['the e-mail verified as 1', 'Channel', 't', lenient({ isEmailVerified: 1 })],
+    ['the phone verified as "true"', 'Channel', 't', lenient({ isPhoneVerified: 'true' })],
+    [
+      'both flags "0"',
+      'VerificationRequired',
+      't',
+      lenient({ isEmailVerified: '0', isPhoneVerified: '0' }),
+    ],
+    ['the e-mail "false"', 'VerificationRequired', 't', lenient({ isEmailVerified: 'false' })],
   ])('%s shows %s first', async (_label, route, token, user) => {
     await mount({ token, user });
     expect(shownRoute()).toBe(route);
