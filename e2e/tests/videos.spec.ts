@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
+import { DEMO_ADMIN, DEMO_MEMBER, DEMO_PEER } from '../backend/fixtures';
 import { E2E_API_URL } from '../support/ports';
+import { shot } from '../support/screenshots';
 import { useStack, type Stack } from '../support/stack';
 
 function button(page: Page, name: string) {
@@ -53,6 +54,9 @@ async function seededVideoAddresses(token: string): Promise<string[]> {
     ...channel.map((m) => m.url),
   ].map((address) => new URL(address, E2E_API_URL).href);
 }
+
+const FAILED = "This video couldn't be played.";
+const FAILED_HINT = 'It may be an unsupported format, a broken link, or a connection issue.';
 
 const TITLES = ['Welcome to Brindlemar', 'Reading the Orvane dashboard', 'Office hours recording'];
 
@@ -122,6 +126,71 @@ describe('Videos', () => {
     await text(page, 'A tour of the community and its tabs.').waitFor();
     await button(page, 'Close player').click();
     await button(page, 'Close player').waitFor({ state: 'hidden' });
+  });
+
+  it('shows the error overlay over a library video that is missing', async () => {
+    await stack.control('/__test/override', {
+      route: 'GET /videos',
+      body: {
+        videos: [
+          {
+            id: 9,
+            title: 'Removed recording',
+            description: 'Its file is gone.',
+            video_url: '/media/videos/missing.mp4',
+          },
+        ],
+      },
+    });
+    const grant = await stack.control('/__test/grant', { email: DEMO_MEMBER.email });
+    const page = await stack.open();
+    await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+    await page.reload();
+    await page.getByRole('tab', { name: 'Videos' }).click();
+    await button(page, 'Removed recording').click();
+    await text(page, FAILED).waitFor();
+    // Once the player has slid up.
+    await page.waitForTimeout(600);
+    await text(page, FAILED_HINT).waitFor();
+    await page.screenshot({ path: shot('library-player-error') });
+
+    // Retry asks again, and the file is still missing.
+    await button(page, 'Retry').click();
+    await text(page, FAILED).waitFor();
+    await button(page, 'Close player').click();
+    await button(page, 'Close player').waitFor({ state: 'hidden' });
+  });
+
+  it('shows the error overlay in the full-screen viewer for a file that is no video', async () => {
+    const grant = await stack.control('/__test/grant', { email: DEMO_PEER.email });
+    await stack.control('/__test/override', {
+      route: 'GET /me/chat',
+      times: 100,
+      body: [
+        {
+          id: 1,
+          senderId: grant.user.id,
+          text: '',
+          mediaUrl: '/media/videos/still-1.png',
+          mediaType: 'video',
+          createdAt: new Date().toISOString(),
+        },
+      ],
+    });
+    const page = await stack.open();
+    await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+    await page.reload();
+    await page.getByRole('tab', { name: 'Support' }).click();
+    await button(page, 'Play video').click();
+    await text(page, FAILED).waitFor();
+    await text(page, FAILED_HINT).waitFor();
+    // Once the viewer has faded in.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shot('viewer-error') });
+    await button(page, 'Retry').click();
+    await text(page, FAILED).waitFor();
+    await button(page, 'Close video').click();
+    await text(page, FAILED).waitFor({ state: 'hidden' });
   });
 
   it('an administrator uploads a video, then deletes it', async () => {

@@ -1,17 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts, radius, spacing } from '../../core/theme';
+import { VideoErrorOverlay } from './VideoErrorOverlay';
+import { useVideoStatus } from './useVideoStatus';
 
 export type VideoPlayerViewProps = {
   uri: string;
@@ -36,36 +28,12 @@ export function VideoPlayerView({ uri, style, active = true }: VideoPlayerViewPr
   const player = useVideoPlayer(uri, (p) => {
     p.loop = false;
   });
-  const [retries, setRetries] = useState(0);
-  // The status belongs to one address and attempt; a new one starts from "loading".
-  const attempt = `${retries}:${uri}`;
-  const [reported, setReported] = useState({ attempt, status: 'loading' });
-  const status = reported.attempt === attempt ? reported.status : 'loading';
-
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', (event) => {
-      setReported({ attempt, status: event?.status || 'loading' });
-    });
-    // A fast or cached load can end before this subscription exists, and its event is not
-    // sent again: take a finished status from the player. After a Retry its old "error"
-    // still stands until the new load reports, so only "readyToPlay" counts then.
-    const now = player.status;
-    if (now === 'readyToPlay' || (now === 'error' && retries === 0)) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the status an event missed
-      setReported({ attempt, status: now });
-    }
-    return () => subscription.remove();
-  }, [player, attempt, retries]);
+  const { status, retry } = useVideoStatus(player, uri);
 
   useEffect(() => {
     if (!active) quietly(() => player.pause());
     else if (status === 'readyToPlay') quietly(() => player.play());
   }, [active, status, player]);
-
-  const retry = () => {
-    setRetries((n) => n + 1);
-    quietly(() => player.replaceAsync(uri));
-  };
 
   return (
     <View style={[styles.frame, style ?? styles.fill]}>
@@ -75,69 +43,23 @@ export function VideoPlayerView({ uri, style, active = true }: VideoPlayerViewPr
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
         allowsPictureInPicture
-        style={StyleSheet.absoluteFill}
+        style={styles.surface}
       />
       {status === 'loading' ? (
         <View pointerEvents="none" style={styles.center}>
-          <ActivityIndicator size="large" color={WHITE} />
+          <ActivityIndicator size="large" color="#FFFFFF" />
         </View>
       ) : null}
-      {status === 'error' ? (
-        <View style={styles.error}>
-          <Ionicons name="alert-circle-outline" size={40} color={WHITE} />
-          <Text style={styles.errorTitle}>This video couldn&apos;t be played.</Text>
-          <Text style={styles.errorHint}>
-            It may be an unsupported format, a broken link, or a connection issue.
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            onPress={retry}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={styles.retryText}>Retry</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      {status === 'error' ? <VideoErrorOverlay onRetry={retry} /> : null}
     </View>
   );
 }
 
-// Video surfaces are drawn on black in both palettes.
-const WHITE = '#FFFFFF';
-
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1, alignSelf: 'stretch' },
+  // The web player is a <video> element: positioned edges alone leave it at its intrinsic
+  // 300x150, so it is given the whole size as well.
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  error: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.75)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
-  errorTitle: {
-    color: WHITE,
-    fontFamily: fonts.bodySemibold,
-    fontSize: 16,
-    marginTop: spacing.md,
-    textAlign: 'center',
-  },
-  errorHint: {
-    color: 'rgba(255,255,255,0.7)',
-    fontFamily: fonts.body,
-    fontSize: 13,
-    marginTop: spacing.xs,
-    textAlign: 'center',
-  },
-  retry: {
-    marginTop: spacing.lg,
-    backgroundColor: WHITE,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm,
-  },
-  retryText: { color: '#000000', fontFamily: fonts.bodySemibold, fontSize: 14 },
-  pressed: { opacity: 0.8 },
 });

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { API_URL } from '../../core/config/apiUrl';
 import { fonts, spacing } from '../../core/theme';
+import { VideoErrorOverlay } from '../../kit/viewers/VideoErrorOverlay';
+import { useVideoStatus } from '../../kit/viewers/useVideoStatus';
 import type { useLibraryPlayer } from '../hooks/useLibraryPlayer';
 import type { PlaybackStatus } from '../logic/playerStatus';
 import { makeAbsUrl } from '../logic/videoLibrary';
@@ -70,6 +72,7 @@ function PlayerStage({ uri, player }: { uri: string; player: Player }) {
     p.play();
   });
   const { takeStatus } = player;
+  const surface = useVideoStatus(platform, uri);
   useEffect(() => {
     const tell = () => takeStatus(report(platform));
     const subscriptions = (
@@ -95,9 +98,10 @@ function PlayerStage({ uri, player }: { uri: string; player: Player }) {
         nativeControls={false}
         contentFit="contain"
         pointerEvents="none"
-        style={StyleSheet.absoluteFill}
+        style={styles.surface}
       />
-      <PlayerControls platform={platform} player={player} />
+      {surface.status === 'error' ? <VideoErrorOverlay onRetry={surface.retry} /> : null}
+      <PlayerControls platform={platform} player={player} failed={surface.status === 'error'} />
     </View>
   );
 }
@@ -107,6 +111,9 @@ const DIM = 'rgba(255,255,255,0.7)';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  // The web player is a <video> element: positioned edges alone leave it at its intrinsic
+  // 300x150, so it is given the whole size as well.
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   stage: { width: '100%', aspectRatio: 16 / 9, maxHeight: '75%', backgroundColor: '#000000' },
   info: { padding: spacing.lg },
   title: { color: '#FFFFFF', fontFamily: fonts.headingSemibold, fontSize: 22 },

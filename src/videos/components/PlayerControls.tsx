@@ -8,7 +8,12 @@ import { seekTarget, SKIP_MS, skipTarget } from '../logic/playerStatus';
 import { fmtDuration } from '../logic/videoLibrary';
 import { SeekSlider } from './SeekSlider';
 
-type Props = { platform: VideoPlayer; player: ReturnType<typeof useLibraryPlayer> };
+type Props = {
+  platform: VideoPlayer;
+  player: ReturnType<typeof useLibraryPlayer>;
+  /** The video could not be played: only the close row stays, over the error overlay. */
+  failed?: boolean;
+};
 
 // Playback requests that fail change nothing the user can act on.
 function quietly(run: () => void): boolean {
@@ -21,7 +26,7 @@ function quietly(run: () => void): boolean {
 }
 
 /** The picture's tap target and, while shown, the dimmed controls over it. */
-export function PlayerControls({ platform, player }: Props) {
+export function PlayerControls({ platform, player, failed = false }: Props) {
   const { status, overlay, showPlayerOverlay } = player;
   const playing = !!status?.playing;
   const durationMs = status?.durationMs ?? 0;
@@ -45,6 +50,23 @@ export function PlayerControls({ platform, player }: Props) {
     if (ok) showPlayerOverlay();
   };
 
+  const closeRow = (
+    <View pointerEvents="box-none" style={styles.top}>
+      <Round icon="chevron-down" label="Close player" onPress={player.closeVideoPlayer} />
+      <Text numberOfLines={1} style={styles.title}>
+        {player.video?.title || 'Video'}
+      </Text>
+    </View>
+  );
+
+  if (failed) {
+    return (
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.failed]}>
+        {closeRow}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       accessibilityLabel={overlay ? 'Hide controls' : 'Show controls'}
@@ -53,12 +75,7 @@ export function PlayerControls({ platform, player }: Props) {
     >
       {overlay ? (
         <View pointerEvents="box-none" style={styles.dim}>
-          <View pointerEvents="box-none" style={styles.top}>
-            <Round icon="chevron-down" label="Close player" onPress={player.closeVideoPlayer} />
-            <Text numberOfLines={1} style={styles.title}>
-              {player.video?.title || 'Video'}
-            </Text>
-          </View>
+          {closeRow}
           <View pointerEvents="box-none" style={styles.middle}>
             <Round icon="play-back" label="Back 10 seconds" onPress={() => skip(-SKIP_MS)} />
             <Pressable
@@ -115,6 +132,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
+  failed: { padding: spacing.md },
   title: {
     flex: 1,
     color: '#FFFFFF',

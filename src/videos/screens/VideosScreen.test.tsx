@@ -49,6 +49,8 @@ type MockPlayer = {
   source: unknown;
   play: jest.Mock;
   pause: jest.Mock;
+  replaceAsync: jest.Mock;
+  status: string;
   currentTime: number;
   emit: (name: string, payload?: unknown) => void;
 };
@@ -142,6 +144,41 @@ describe('the library for a member', () => {
     await press('Welcome');
     expect(screen.getByText('0:30')).toBeTruthy();
   });
+
+  it.each([
+    ['as it fails', false],
+    ['before the player subscribed', true],
+  ])(
+    'shows the error overlay for a video that fails %s; Retry loads it again',
+    async (_n, early) => {
+      await renderVideos(MEMBER);
+      if (early) {
+        const video = jest.requireMock('expo-video');
+        const make = video.useVideoPlayer.getMockImplementation();
+        video.useVideoPlayer.mockImplementationOnce((source: string, setup: unknown) =>
+          Object.assign(make(source, setup), { status: 'error' }),
+        );
+      }
+      await press('Welcome');
+      if (!early) {
+        await settle(() =>
+          lastPlayer().emit('statusChange', { status: 'error', error: { message: 'x' } }),
+        );
+      }
+      expect(screen.getByText("This video couldn't be played.")).toBeTruthy();
+      expect(
+        screen.getByText('It may be an unsupported format, a broken link, or a connection issue.'),
+      ).toBeTruthy();
+      expect(screen.queryByText('x')).toBeNull();
+
+      await press('Retry');
+      expect(lastPlayer().replaceAsync).toHaveBeenCalledWith(`${API_URL}/media/welcome.mp4`);
+      expect(screen.queryByText("This video couldn't be played.")).toBeNull();
+      // The controls stay above the overlay, so a failed video can be closed.
+      await press('Close player');
+      expect(screen.queryByTestId('video-view')).toBeNull();
+    },
+  );
 
   it('without videos shows the empty state without the upload button', async () => {
     server.on('GET /videos', { body: [] });
