@@ -6,19 +6,16 @@ import {
   failureOf,
   feedErrorText,
   isAnswerCurrent,
-  isNearTop,
   isSessionExpired,
-  shouldScrollToTop,
   type PageKind,
   type RequestNote,
 } from '../logic/feedRules';
 import type { ChannelPost } from '../records/channelPost';
 import { FeedHeadCheck } from './feedHeadCheck';
 import { FeedPageStore } from './feedPageStore';
+import { FeedScroll } from './feedScroll';
 import { seededView, seedStart } from './feedSeed';
 import type { FeedEngineDeps, FeedSeed, FeedView, FetchOptions } from './feedTypes';
-
-const SCROLL_DELAY_MS = 60;
 
 /**
  * The Channel feed: pages inside the back end's feed session, the poll and the head check.
@@ -33,8 +30,7 @@ export class FeedEngine {
   private userId: string | null = null;
   private pollInFlight = false;
   private loadMoreInFlight = false;
-  private nearTop = true;
-  private firstScrollDone = false;
+  private readonly scroll = new FeedScroll(() => this.deps.scrollToTop());
   private loading = true;
   private loadingMore = false;
   private firstPageIn = false;
@@ -43,7 +39,7 @@ export class FeedEngine {
   private readonly headCheck = new FeedHeadCheck({
     sessionId: () => this.content.sessionId,
     snapshotMax: () => this.content.snapshotMax,
-    nearTop: () => this.nearTop,
+    nearTop: () => this.scroll.nearTop(),
     owner: () => ({
       userId: this.deps.getUserId(),
       generation: this.generation,
@@ -56,7 +52,6 @@ export class FeedEngine {
       this.emit();
     },
   });
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
   private starts = 0;
   private lastView: FeedView | null = null;
@@ -164,7 +159,7 @@ export class FeedEngine {
       this.error = null;
       if (!append) {
         this.firstPageIn = true;
-        this.maybeScrollToLatest(Boolean(options.forceScroll), newHead);
+        this.scroll.afterFirstPage(Boolean(options.forceScroll), newHead);
         if (note.userId) void this.pageStore.write(note.userId, body, cacheGeneration);
       }
     } catch (error) {
@@ -210,7 +205,7 @@ export class FeedEngine {
 
   /** The list's scroll offset, for the near-top flag. */
   setScrollOffset(offsetY: number): void {
-    this.nearTop = isNearTop(offsetY);
+    this.scroll.setOffset(offsetY);
   }
 
   /** Changes the posts list in place (a reaction shown at once, a deleted or fetched post). */
@@ -233,8 +228,7 @@ export class FeedEngine {
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
+    this.scroll.dispose();
   }
 
   /** The seed is this start's first page: it was asked for without a session, as a refresh is. */
@@ -243,8 +237,7 @@ export class FeedEngine {
     this.starts += 1;
     this.requestSequence += 1;
     this.lastAppliedSequence = this.requestSequence;
-    // The list is drawn at its top with this page: there is nothing to scroll to.
-    this.firstScrollDone = true;
+    this.scroll.markFirstDone();
     void this.pageStore.write(seed.userId, seed.body, getCacheGeneration());
   }
 
@@ -283,20 +276,6 @@ export class FeedEngine {
       __replaceAll: true,
       __isBackgroundPoll: false,
     });
-  }
-
-  private maybeScrollToLatest(forceScroll: boolean, newHead: boolean): void {
-    if (!shouldScrollToTop(forceScroll, this.firstScrollDone, newHead, this.nearTop)) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      try {
-        this.deps.scrollToTop();
-      } catch {
-        // The list may not be mounted yet.
-      }
-    }, SCROLL_DELAY_MS);
-    this.timers.add(timer);
-    this.firstScrollDone = true;
   }
 
   private async readStoredPage(start: number, sequence: number): Promise<void> {
