@@ -49,14 +49,21 @@ export async function renderChatStack(first: First, { wait = true }: { wait?: bo
         <UnreadCountsContext.Provider
           value={{ counts: ZERO_COUNTS, refresh: refreshUnread, bump: () => {} }}
         >
-          <NavigationContainer ref={chatNavigation}>
-            <Stack.Navigator initialRouteName={first.route} screenOptions={{ headerShown: false }}>
+          {/* The first route's parameters go in the state, not in `initialParams`: the app's
+              stack has none, and the router would merge them into every later navigation. */}
+          <NavigationContainer
+            ref={chatNavigation}
+            initialState={{
+              routes: [
+                first.route === 'PeerChat'
+                  ? { name: 'PeerChat', params: first.params }
+                  : { name: first.route },
+              ],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="ChatInbox" component={ChatInboxScreen} />
-              <Stack.Screen
-                name="PeerChat"
-                component={PeerChatScreen}
-                initialParams={first.route === 'PeerChat' ? first.params : undefined}
-              />
+              <Stack.Screen name="PeerChat" component={PeerChatScreen} />
               <Stack.Screen name="ChatRequests" component={ChatRequestsScreen} />
             </Stack.Navigator>
           </NavigationContainer>
