@@ -1,5 +1,6 @@
 // jest-expo runs as iOS. Suites that test what Android does apart (the keyboard, the modal
-// hand-off, notifications) are named `*.android.test.ts(x)` and run under its Android preset.
+// hand-off, notifications) are named `*.android.test.ts(x)` and run under its Android preset;
+// `*.platforms.test.ts(x)` suites run under both, each with its platform's fixtures.
 const shared = {
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
@@ -25,7 +26,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['**/*.android.test.ts?(x)'],
+      testMatch: ['**/*.android.test.ts?(x)', '**/*.platforms.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
     },
   ],

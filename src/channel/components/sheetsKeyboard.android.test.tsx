@@ -1,40 +1,25 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import {
   hideKeyboard,
   paddingBelow,
-  setPhoneWindow,
   showKeyboard,
   styledAncestor,
-  type TestPhone,
 } from '../../kit/testing/keyboardDouble';
 import { flat } from '../../kit/testing/renderInTheme';
-import { commentInput, OpenComments, renderSheet, toolsProps } from '../testing/sheetHarness';
+import {
+  commentInput,
+  OpenComments,
+  renderSheet,
+  sheetsOnPlatformPhone,
+  toolsProps,
+} from '../testing/sheetHarness';
 import { AddStatusModal } from './AddStatusModal';
 import { ToolsBottomSheet } from './ToolsBottomSheet';
 
-// Edge to edge with 3-button navigation: the status bar over the top 32 dp, the buttons' 48.
-const PHONE: TestPhone = { width: 411, height: 914, bottomBar: 48 };
-const INSETS = { top: 32, bottom: 48, left: 0, right: 0 };
-// The keyboard's top edge above the screen's bottom; React Native reports 48 less.
-const KEYBOARD = 348;
-
-let server: TestServer;
-let restoreWindow: () => void;
-beforeEach(async () => {
-  restoreWindow = setPhoneWindow(PHONE);
-  server = await startTestServer();
-  server.on('GET /admin/social/status', { body: { configured: false, jobs: [] } });
-  server.on('GET /channel/messages/3/comments', { body: [] });
-});
-afterEach(async () => {
-  await hideKeyboard(PHONE, KEYBOARD);
-  await server.close();
-  restoreWindow();
-});
+const { phone: PHONE, insets: INSETS, keyboard: KEYBOARD } = sheetsOnPlatformPhone();
 
 it('runs as Android', () => {
   expect(Platform.OS).toBe('android');

@@ -1,37 +1,24 @@
 import { screen } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { flat } from '../../kit/testing/renderInTheme';
 import {
   hideKeyboard,
   paddingBelow,
-  PHONE,
-  setPhoneWindow,
   showKeyboard,
   styledAncestor,
 } from '../../kit/testing/keyboardDouble';
-import { commentInput, OpenComments, renderSheet, toolsProps } from '../testing/sheetHarness';
+import {
+  commentInput,
+  OpenComments,
+  renderSheet,
+  sheetsOnPlatformPhone,
+  toolsProps,
+} from '../testing/sheetHarness';
 import { AddStatusModal } from './AddStatusModal';
 import { ToolsBottomSheet } from './ToolsBottomSheet';
 
-// An iPhone 14: the status bar and the Dynamic Island over 47 points, the home indicator's 34.
-const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
-const KEYBOARD = 336;
-
-let server: TestServer;
-let restoreWindow: () => void;
-beforeEach(async () => {
-  restoreWindow = setPhoneWindow(PHONE);
-  server = await startTestServer();
-  server.on('GET /admin/social/status', { body: { configured: false, jobs: [] } });
-  server.on('GET /channel/messages/3/comments', { body: [] });
-});
-afterEach(async () => {
-  await hideKeyboard(PHONE, KEYBOARD);
-  await server.close();
-  restoreWindow();
-});
+const { phone: PHONE, insets: INSETS, keyboard: KEYBOARD } = sheetsOnPlatformPhone();
 
 describe('the administrators’ Tools panel on iOS', () => {
   const panel = () => styledAncestor(screen.getByText('Tools'), 'height');

@@ -14,6 +14,42 @@ export const PHONE: TestPhone = { width: 390, height: 844, bottomBar: 34 };
 /** An iPhone SE's window, where a centred dialog is tallest against the keyboard. */
 export const SMALL_PHONE: TestPhone = { width: 375, height: 667, bottomBar: 0 };
 
+/** A phone of the platform under test, with its safe-area insets and its keyboard's height. */
+export type PlatformPhone = {
+  phone: TestPhone;
+  insets: { top: number; bottom: number; left: number; right: number };
+  /** How far the keyboard's top edge lies above the screen's bottom edge. */
+  keyboard: number;
+};
+
+const PLATFORM_PHONES = {
+  ios: {
+    // An iPhone 14: the status bar and the Dynamic Island over 47 points, the home indicator's 34.
+    regular: { phone: PHONE, insets: { top: 47, bottom: 34, left: 0, right: 0 }, keyboard: 336 },
+    // An iPhone SE's keyboard with its suggestions bar.
+    small: { phone: SMALL_PHONE, insets: { top: 20, bottom: 0, left: 0, right: 0 }, keyboard: 260 },
+  },
+  android: {
+    // Edge to edge with 3-button navigation: the status bar over the top 32 dp, the buttons' 48.
+    regular: {
+      phone: { width: 411, height: 914, bottomBar: 48 },
+      insets: { top: 32, bottom: 48, left: 0, right: 0 },
+      keyboard: 348,
+    },
+    // A small edge-to-edge phone with gesture navigation.
+    small: {
+      phone: { width: 360, height: 640, bottomBar: 24 },
+      insets: { top: 24, bottom: 24, left: 0, right: 0 },
+      keyboard: 260,
+    },
+  },
+} satisfies Record<'ios' | 'android', Record<'regular' | 'small', PlatformPhone>>;
+
+/** The phone a `*.platforms.test` suite runs on under the current preset. */
+export function platformPhone(size: 'regular' | 'small' = 'regular'): PlatformPhone {
+  return PLATFORM_PHONES[Platform.OS === 'android' ? 'android' : 'ios'][size];
+}
+
 const rect = (screenY: number, width: number, height: number) => ({
   screenX: 0,
   screenY,
@@ -123,4 +159,20 @@ export function styledAncestor<T>(node: T, key: string): T {
     if ((StyleSheet.flatten(n.props.style) ?? {})[key] !== undefined) return n as T;
   }
   throw new Error(`no view around the element sets ${key}`);
+}
+
+/**
+ * Whether iOS keeps a focused field inside this element's scroll view reachable above the
+ * keyboard. Nothing resizes or pans an iOS screen for the keyboard; React Native's iOS scroll
+ * view insets its content by the keyboard's overlap and scrolls the focused input above the
+ * keyboard's top edge only with `automaticallyAdjustKeyboardInsets` set
+ * (RCTScrollViewComponentView, on UIKeyboardWillChangeFrame).
+ */
+export function scrollsAboveKeyboardOnIOS(node: unknown): boolean {
+  for (let n = (node as DrawnNode & { type?: unknown }).parent; n; n = n.parent) {
+    if ((n as { type?: unknown }).type === 'RCTScrollView') {
+      return n.props.automaticallyAdjustKeyboardInsets === true;
+    }
+  }
+  return false;
 }

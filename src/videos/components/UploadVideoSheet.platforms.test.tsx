@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
   hideKeyboard,
   paddingBelow,
-  PHONE,
+  platformPhone,
   setPhoneWindow,
   showKeyboard,
   styledAncestor,
@@ -14,8 +15,7 @@ import { flat, renderInTheme } from '../../kit/testing/renderInTheme';
 import { useVideoUpload } from '../hooks/useVideoUpload';
 import { UploadVideoSheet } from './UploadVideoSheet';
 
-const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
-const KEYBOARD = 336;
+const { phone, insets, keyboard } = platformPhone();
 const afterUpload = async () => {};
 
 function OpenUpload() {
@@ -27,27 +27,27 @@ function OpenUpload() {
 
 let restoreWindow: () => void;
 beforeEach(() => {
-  restoreWindow = setPhoneWindow(PHONE);
+  restoreWindow = setPhoneWindow(phone);
 });
 afterEach(async () => {
-  await hideKeyboard(PHONE, KEYBOARD);
+  await hideKeyboard(phone, keyboard);
   restoreWindow();
 });
 
-it('lays the upload form out between the status bar and the keyboard', async () => {
+it(`lays the upload form out between the status bar and the keyboard (${Platform.OS})`, async () => {
   await renderInTheme(
-    <SafeAreaInsetsContext.Provider value={INSETS}>
+    <SafeAreaInsetsContext.Provider value={insets}>
       <OpenUpload />
     </SafeAreaInsetsContext.Provider>,
   );
   const title = await screen.findByLabelText('Title');
   const sheet = () => flat(styledAncestor(screen.getByText('Upload Video'), 'maxHeight'));
-  expect(paddingBelow(title)).toBeGreaterThanOrEqual(INSETS.bottom);
+  expect(paddingBelow(title)).toBeGreaterThanOrEqual(insets.bottom);
 
-  await showKeyboard(PHONE, KEYBOARD);
-  expect(paddingBelow(screen.getByLabelText('Title'))).toBeGreaterThanOrEqual(KEYBOARD);
-  expect(sheet().maxHeight).toBeLessThanOrEqual(PHONE.height - KEYBOARD - INSETS.top);
+  await showKeyboard(phone, keyboard);
+  expect(paddingBelow(screen.getByLabelText('Title'))).toBeGreaterThanOrEqual(keyboard);
+  expect(sheet().maxHeight).toBeLessThanOrEqual(phone.height - keyboard - insets.top);
 
-  await hideKeyboard(PHONE, KEYBOARD);
-  expect(sheet().maxHeight).toBeCloseTo(PHONE.height * 0.9);
+  await hideKeyboard(phone, keyboard);
+  expect(sheet().maxHeight).toBeCloseTo(phone.height * 0.9);
 });
