@@ -17,6 +17,7 @@ import type { PendingAttachment } from '../../core/messaging/pendingAttachment';
 import type { MessageId, PrivateMessage } from '../../core/messaging/privateMessage';
 import type { Composer } from '../../core/messaging/useComposer';
 import type { ThreadLoader } from '../../core/messaging/useThreadLoader';
+import { type ThreadTicket, useThreadTicket } from '../../core/messaging/useThreadTicket';
 import {
   type ThreadSendEndpoints,
   type ThreadSendTexts,
@@ -87,45 +88,58 @@ export function useSupportSend(deps: SupportSendDeps) {
     texts: SUPPORT_TEXTS,
   });
 
-  // The sending flag reaches the button one render late; this holds a second tap back.
-  const saving = useRef(false);
-  const saveEdit = useCallback(async (id: MessageId) => {
-    const { composer: c } = ref.current;
-    const text = c.text.trim();
-    if (!text) {
-      showAlert('Edit', 'Message text cannot be empty.');
-      return;
-    }
-    const { text: typed, attachment, replyTarget } = c;
-    const editing = ref.current.editing;
-    saving.current = true;
-    c.setSending(true);
-    try {
-      await tryPatchMessage(id, text);
-      // Only what was saved is cleared: the member may have typed or replied meanwhile.
-      const { composer: now, editing: stillEditing, setEditing } = ref.current;
-      if (stillEditing === editing) setEditing(null);
-      now.setText(draftAfterSend(typed, now.text));
-      if (now.attachment === attachment) now.setAttachment(null);
-      if (now.replyTarget?.key === replyTarget?.key) now.setReplyTarget(null);
-      ref.current.thread.scroll.forceScroll();
-      await ref.current.thread.load('reload');
-    } catch (error) {
-      logError('User chat send error:', error);
-      showAlert('Error', saveFailure(error));
-    } finally {
-      saving.current = false;
-      ref.current.composer.setSending(false);
-    }
-  }, []);
+  // Edits and deletions end in the login they were made in, or change nothing: another login
+  // has started over with its own draft, edit and reply target.
+  const tickets = useThreadTicket(deps.login);
+  // The sending flag reaches the button one render late; this holds a second tap back. A save
+  // left behind by another login holds nothing back.
+  const saving = useRef<ThreadTicket | null>(null);
+  const isSaving = useCallback(
+    () => saving.current !== null && tickets.isCurrent(saving.current),
+    [tickets],
+  );
+  const saveEdit = useCallback(
+    async (id: MessageId) => {
+      const { composer: c } = ref.current;
+      const text = c.text.trim();
+      if (!text) {
+        showAlert('Edit', 'Message text cannot be empty.');
+        return;
+      }
+      const { text: typed, attachment, replyTarget } = c;
+      const editing = ref.current.editing;
+      const ticket = tickets.take();
+      saving.current = ticket;
+      c.setSending(true);
+      try {
+        await tryPatchMessage(id, text);
+        if (!tickets.isCurrent(ticket)) return;
+        // Only what was saved is cleared: the member may have typed or replied meanwhile.
+        const { composer: now, editing: stillEditing, setEditing } = ref.current;
+        if (stillEditing === editing) setEditing(null);
+        now.setText(draftAfterSend(typed, now.text));
+        if (now.attachment === attachment) now.setAttachment(null);
+        if (now.replyTarget?.key === replyTarget?.key) now.setReplyTarget(null);
+        ref.current.thread.scroll.forceScroll();
+        await ref.current.thread.load('reload');
+      } catch (error) {
+        logError('User chat send error:', error);
+        if (tickets.isCurrent(ticket)) showAlert('Error', saveFailure(error));
+      } finally {
+        if (saving.current === ticket) saving.current = null;
+        if (tickets.isCurrent(ticket)) ref.current.composer.setSending(false);
+      }
+    },
+    [tickets],
+  );
 
   const { sendMessage: sendNew, sendVoiceNote } = shared;
   const sendMessage = useCallback(async () => {
     const { composer: c, editing } = ref.current;
-    if (c.sending || saving.current) return;
+    if (c.sending || isSaving()) return;
     if (editing && editing.id !== null) await saveEdit(editing.id);
     else await sendNew();
-  }, [saveEdit, sendNew]);
+  }, [isSaving, saveEdit, sendNew]);
 
   const pickAndAttachImage = useCallback(async () => {
     try {
@@ -156,22 +170,27 @@ export function useSupportSend(deps: SupportSendDeps) {
     c.setReplyTarget(null);
   }, []);
 
-  const handleDeleteUserMessage = useCallback(async (message: PrivateMessage) => {
-    if (message.id === null) return;
-    try {
-      await tryDeleteMessage(message.id);
-      const { composer: c, editing, setEditing, thread: t } = ref.current;
-      if (editing?.key === message.key) {
-        setEditing(null);
-        c.setText('');
+  const handleDeleteUserMessage = useCallback(
+    async (message: PrivateMessage) => {
+      if (message.id === null) return;
+      const ticket = tickets.take();
+      try {
+        await tryDeleteMessage(message.id);
+        if (!tickets.isCurrent(ticket)) return;
+        const { composer: c, editing, setEditing, thread: t } = ref.current;
+        if (editing?.key === message.key) {
+          setEditing(null);
+          c.setText('');
+        }
+        if (c.replyTarget?.key === message.key) c.setReplyTarget(null);
+        await t.load('reload');
+      } catch (error) {
+        logError('Delete user message error:', error);
+        if (tickets.isCurrent(ticket)) showAlert('Error', 'Could not delete message');
       }
-      if (c.replyTarget?.key === message.key) c.setReplyTarget(null);
-      await t.load('reload');
-    } catch (error) {
-      logError('Delete user message error:', error);
-      showAlert('Error', 'Could not delete message');
-    }
-  }, []);
+    },
+    [tickets],
+  );
 
   return {
     sendMessage,

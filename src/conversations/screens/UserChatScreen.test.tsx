@@ -202,11 +202,12 @@ describe('UserChatScreen', () => {
 
   async function startEdit(text = 'typo here') {
     thread = [own(7, text, secondsAgo(10))];
-    await mount();
+    const view = await mount();
     await longPress(text);
     await press('Edit');
     expect(screen.getByText(`Editing: ${text}`)).toBeTruthy();
     expect(screen.getByLabelText('Message').props.value).toBe(text);
+    return view;
   }
 
   it('keeps the edit when the text is emptied and alerts', async () => {
@@ -238,6 +239,69 @@ describe('UserChatScreen', () => {
     expect(alert).toHaveBeenCalledWith('Error', 'Editing window closed', undefined);
     expect(server.hits('PATCH /private-messages/7')).toHaveLength(0);
     expect(screen.getByText('Editing: typo here')).toBeTruthy();
+  });
+
+  describe('an edit save or a deletion that ends after another login began', () => {
+    /** Holds the route's answer until `release` is called. */
+    function hold(route: string, status: number) {
+      let release: () => void = () => {};
+      const arrived = new Promise<void>((resolveArrived) =>
+        server.on(route, () => {
+          resolveArrived();
+          return new Promise((resolve) => (release = () => resolve({ status, body: {} })));
+        }),
+      );
+      return { arrived, release: () => release() };
+    }
+
+    it.each([
+      ['accepted', 200],
+      ['refused', 500],
+    ])('a save (%s) changes nothing in the new login', async (_case, status) => {
+      const held = hold('PATCH /me/chat/7', status);
+      server.on('POST /me/chat', { status: 201, body: {} });
+      const view = await startEdit();
+      await type('fixed');
+      // The press lasts as long as the save it starts: awaited once the save is released.
+      const pressed = fireEvent.press(screen.getByText('Save'));
+      await held.arrived;
+
+      await view.newLogin('at-support-2');
+      expect(screen.queryByText(/^Editing:/)).toBeNull();
+      // The save left behind holds neither the new login's Send nor its composer.
+      await type('hello again');
+      await press('Send');
+      expect(server.hits('POST /me/chat').map((r) => r.body)).toEqual([
+        expect.objectContaining({ text: 'hello again' }),
+      ]);
+      await type('fixed it myself, thanks');
+      const loadsBefore = loads().length;
+
+      held.release();
+      await pressed;
+      await settle();
+      expect(screen.getByLabelText('Message').props.value).toBe('fixed it myself, thanks');
+      expect(screen.getByText('Send')).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
+      expect(loads()).toHaveLength(loadsBefore);
+    });
+
+    it('a failed deletion alerts nothing over the new login', async () => {
+      const held = hold('DELETE /me/chat/7', 500);
+      thread = [own(7, 'remove me', secondsAgo(10))];
+      const view = await mount();
+      await longPress('remove me');
+      const pressed = fireEvent.press(screen.getByText('Delete'));
+      await held.arrived;
+      await view.newLogin('at-support-2');
+      const loadsBefore = loads().length;
+
+      held.release();
+      await pressed;
+      await settle();
+      expect(alert).not.toHaveBeenCalled();
+      expect(loads()).toHaveLength(loadsBefore);
+    });
   });
 
   it.each([
