@@ -1,10 +1,13 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { LayoutAnimation, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '../../core/theme';
-import { useKeyboardFrame, type KeyboardFrame } from '../keyboard/useKeyboardFrame';
+import { useKeyboardFrame } from '../keyboard/useKeyboardFrame';
+import { useKeyboardLift } from '../keyboard/useKeyboardLift';
+
+export { keyboardOverlap } from '../keyboard/useKeyboardLift';
 
 export type KeyboardSafeChatLayoutProps = {
   /** The thread's header, drawn at the top. */
@@ -17,16 +20,6 @@ export type KeyboardSafeChatLayoutProps = {
 };
 
 /**
- * How far the keyboard reaches over a box whose bottom edge lies at `layoutBottom` in the window.
- * When the system has already resized the window for the keyboard, the box ends above it and
- * nothing needs lifting.
- */
-export function keyboardOverlap(layoutBottom: number, keyboardTop: number): number {
-  if (!Number.isFinite(layoutBottom) || !Number.isFinite(keyboardTop)) return 0;
-  return Math.max(0, Math.round(layoutBottom - keyboardTop));
-}
-
-/**
  * The frame of a chat thread: the header above a body whose last child, the composer row, stays
  * above the on-screen keyboard while the layout is enabled.
  */
@@ -36,43 +29,10 @@ export function KeyboardSafeChatLayout({
   enabled = true,
   style,
 }: KeyboardSafeChatLayoutProps) {
-  const root = useRef<View>(null);
-  const keyboard = useKeyboardFrame(enabled);
-  const [measured, setMeasured] = useState<{ frame: KeyboardFrame; lift: number } | null>(null);
-  // A measurement that answers after the keyboard has moved again belongs to an old frame.
-  const current = useRef<KeyboardFrame | null>(null);
-  const shown = useRef(0);
-
-  // The overlap is measured against the layout's own place in the window, so a tab bar or a
-  // header above or below the layout is taken into account without fixed offsets.
-  const measure = useCallback((frame: KeyboardFrame | null) => {
-    current.current = frame;
-    const node = root.current;
-    if (!frame || !node || typeof node.measureInWindow !== 'function') return;
-    node.measureInWindow((_x, y, _width, height) => {
-      if (current.current !== frame) return;
-      const lift = keyboardOverlap(y + height, frame.top);
-      if (lift !== shown.current && frame.duration > 0) {
-        LayoutAnimation.configureNext({
-          duration: frame.duration,
-          update: { duration: frame.duration, type: frame.easing || 'keyboard' },
-        });
-      }
-      setMeasured({ frame, lift });
-    });
-  }, []);
-
-  useEffect(() => {
-    measure(keyboard);
-  }, [keyboard, measure]);
-
-  const lift = keyboard && measured?.frame === keyboard ? measured.lift : 0;
-  useEffect(() => {
-    shown.current = lift;
-  }, [lift]);
+  const { ref, onLayout, lift } = useKeyboardLift(enabled);
 
   return (
-    <View ref={root} style={[styles.fill, style]} onLayout={() => measure(keyboard)}>
+    <View ref={ref} style={[styles.fill, style]} onLayout={onLayout}>
       {header}
       <View style={[styles.body, lift > 0 && { paddingBottom: lift }]}>{children}</View>
     </View>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useKeyboardLift } from '../keyboard/useKeyboardLift';
 
 export type KeyboardSafeScreenProps = {
   children?: ReactNode;
@@ -8,19 +10,28 @@ export type KeyboardSafeScreenProps = {
   extraOffset?: number;
 };
 
+// Android: the app draws edge to edge, so the system no longer resizes the activity's window for
+// the keyboard, whatever its adjustResize says: the frame ends at the keyboard's top edge instead,
+// as the resized window used to, and Android's scroll view brings a focused field that was on
+// screen back into view when it shrinks. iOS resizes nothing either, but there the form's scroll
+// view insets itself for the keyboard and scrolls to the focused field
+// (automaticallyAdjustKeyboardInsets); lifting the frame as well would count the keyboard twice.
+const LIFTS_FOR_KEYBOARD = Platform.OS === 'android';
+
 /**
- * A full-height column of the profile and partner screens. It adds no keyboard avoidance of its
- * own: no behaviour and no offset, so it lays out as a plain column.
+ * A full-height column of the profile and partner screens, whose scroll views hold their forms:
+ * with them, it keeps the focused field reachable above the keyboard.
  */
 export function KeyboardSafeScreen({ children, style }: KeyboardSafeScreenProps) {
+  const { ref, onLayout, lift } = useKeyboardLift(LIFTS_FOR_KEYBOARD);
   return (
-    <KeyboardAvoidingView
-      behavior={undefined}
-      keyboardVerticalOffset={0}
-      style={[styles.fill, style]}
+    <View
+      ref={ref}
+      onLayout={onLayout}
+      style={[styles.fill, style, lift > 0 && { paddingBottom: lift }]}
     >
       {children}
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -37,6 +37,7 @@ export function PartnerTermsModal(props: PartnerTermsModalProps) {
             style={styles.fill}
             contentContainerStyle={styles.body}
             keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
           >
             {applicationMode ? (
               <PartnerApplicationQuestions answers={props.answers} setAnswer={props.setAnswer} />

@@ -37,7 +37,11 @@ export function AdminPartnersDashboardScreen() {
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
       <KeyboardSafeScreen>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
           <PartnerScreenHeader
             title="Partners"
             onBack={goBack}

@@ -30,7 +30,11 @@ export function PartnerDashboardScreen() {
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: colors.background }]}>
       <KeyboardSafeScreen>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
           <PartnerScreenHeader
             title="Partner Dashboard"
             onBack={goBack}

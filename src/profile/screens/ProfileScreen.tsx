@@ -49,7 +49,11 @@ export function ProfileScreen() {
 
   return (
     <KeyboardSafeScreen style={s.screen}>
-      <ScrollView contentContainerStyle={s.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={s.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <ProfileHeader />
         {user ? (
           <>
