@@ -1,8 +1,9 @@
 import { FlatList, Modal, Pressable, Text, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, makeStyles, radius, spacing } from '../../core/theme';
 import { GhostButton } from '../../kit/buttons/GhostButton';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 import type { CountryEntry } from '../countries';
 
 type Props = {
@@ -24,9 +25,15 @@ export function CountryPicker({
   onClose,
 }: Props) {
   const s = useStyles();
+  // The page fills the screen on both platforms and nothing resizes it for the keyboard: it
+  // ends above it, so the search's last matches and Close stay in reach.
+  const keyboard = useModalKeyboardSpace(useSafeAreaInsets(), visible);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={s.frame}>
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={[s.frame, { paddingBottom: spacing.lg + keyboard.safeBottom + keyboard.cover }]}
+      >
         <Text accessibilityRole="header" style={s.heading}>
           Select country
         </Text>

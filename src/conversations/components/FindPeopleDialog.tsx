@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Modal, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { IconButton } from '../../kit/buttons/IconButton';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 import type { FindPeople } from '../hooks/useFindPeople';
 import type { PeerNames } from '../logic/chatInboxRules';
 import { FindPeopleRow } from './FindPeopleRow';
@@ -21,12 +23,23 @@ export function FindPeopleDialog(props: Props) {
   const { people, requestsLoading, onOpen, onAvatarPress, children } = props;
   const t = useStyles();
   const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  // The card is centred in the safe space above the keyboard and no taller than it, its list
+  // giving way, so the last results and the note stay visible while the member types.
+  const keyboard = useModalKeyboardSpace(insets, people.open);
   if (!people.open) return null;
+  const frame = {
+    paddingTop: spacing.lg + insets.top,
+    paddingBottom: spacing.lg + keyboard.safeBottom + keyboard.cover,
+  };
+  const cardHeight = {
+    maxHeight: Math.max(0, keyboard.spaceAbove - keyboard.safeBottom - 2 * spacing.lg),
+  };
   const busy = people.searching || requestsLoading;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={people.close}>
-      <View style={t.backdrop}>
-        <View style={t.card}>
+      <View style={[t.backdrop, frame]}>
+        <View style={[t.card, cardHeight]}>
           <View style={t.titleRow}>
             <Text style={t.title}>Find People</Text>
             <IconButton
@@ -106,7 +119,7 @@ const useStyles = makeStyles((c) => ({
     paddingVertical: spacing.sm + 2,
   },
   spinner: { marginVertical: spacing.xl },
-  list: { maxHeight: 420 },
+  list: { maxHeight: 420, flexShrink: 1 },
   empty: {
     fontFamily: fonts.body,
     fontSize: 14,

@@ -1,9 +1,10 @@
 import { FlatList, Modal, Pressable, Text, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CountryEntry } from '../../accounts';
 import { fonts, makeStyles, radius, spacing } from '../../core/theme';
 import { SecondaryButton } from '../../kit/app';
+import { useModalKeyboardSpace } from '../../kit/keyboard/useModalKeyboardSpace';
 
 type Props = {
   visible: boolean;
@@ -17,9 +18,15 @@ type Props = {
 /** The profile form's country page; the search text is the caller's and outlives a close. */
 export function ProfileCountryModal(props: Props) {
   const s = useStyles();
+  // The page fills the screen on both platforms and nothing resizes it for the keyboard: it
+  // ends above it, so the search's last matches and Close stay in reach.
+  const keyboard = useModalKeyboardSpace(useSafeAreaInsets(), props.visible);
   return (
     <Modal visible={props.visible} animationType="slide" onRequestClose={props.onClose}>
-      <SafeAreaView style={s.page}>
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={[s.page, { paddingBottom: spacing.lg + keyboard.safeBottom + keyboard.cover }]}
+      >
         <Text accessibilityRole="header" style={s.title}>
           Select Country
         </Text>
