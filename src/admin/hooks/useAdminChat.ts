@@ -6,6 +6,7 @@ import type { MainTabParamList } from '../../core/navigation';
 import { ONBOARDING_STEPS } from '../../core/onboarding/onboardingTypes';
 import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
 import { useAuth } from '../../core/session/AuthProvider';
+import { userIdText } from '../../core/session/loginTicket';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { useAdminStatuses } from './useAdminStatuses';
 import { useSupportInbox } from './useSupportInbox';
@@ -22,16 +23,19 @@ const CLEARED_TARGET = { openUserId: undefined, openUser: undefined };
  * around one busy flag that holds the list and thread polls back.
  */
 export function useAdminChat() {
-  const { token } = useAuth();
+  const { token, user, loginGeneration } = useAuth();
+  // The inbox, its statuses and their polls start over at a new login, not at a token refresh,
+  // which the session runs silently after any 401.
+  const login = token ? `${userIdText(user?.id) ?? ''}|${loginGeneration ?? 0}` : null;
   const { refresh: refreshUnread } = useUnreadCounts();
   const { completeStep } = useOnboarding();
   const route = useRoute<SupportRoute>();
   const navigation = useNavigation();
   const busyRef = useRef(false);
 
-  const statuses = useAdminStatuses(token);
+  const statuses = useAdminStatuses(login);
   const inbox = useSupportInbox({
-    token,
+    login,
     isBusy: () => busyRef.current,
     restartKey: statuses.restartKey,
   });
@@ -58,8 +62,8 @@ export function useAdminChat() {
   });
 
   useEffect(() => {
-    if (token) completeStep(ONBOARDING_STEPS.OPENED_SUPPORT);
-  }, [token, completeStep]);
+    if (login) completeStep(ONBOARDING_STEPS.OPENED_SUPPORT);
+  }, [login, completeStep]);
 
   useFocusEffect(
     useCallback(() => {

@@ -27,11 +27,11 @@ async function loadViewers(id: Id) {
 
 /**
  * The Channel's statuses in the administrators' inbox: the strip's list, the viewer with its
- * viewers sheet, posting and deleting. The first load and the 15 s poll start again whenever
+ * viewers sheet, posting and deleting, for one login (`null`: signed out). The first load and the 15 s poll start again whenever
  * the number of statuses changes or the viewer or a sheet opens or closes; while any of them
  * is open the poll is skipped and the inbox counts as busy.
  */
-export function useAdminStatuses(token: string | null) {
+export function useAdminStatuses(login: string | null) {
   const feed = useStatusFeed();
   const { fetchStatuses, setStatuses, listRef } = feed;
   const viewer = useStatusViewerState({
@@ -47,7 +47,7 @@ export function useAdminStatuses(token: string | null) {
     busyRef.current = busy;
   }, [busy]);
   const restartKey = `${feed.statuses.length}|${viewer.visible}|${viewer.sheetOpen}|${postOpen}`;
-  useStatusFeedTimers(fetchStatuses, { token, isPaused: () => busyRef.current, restartKey });
+  useStatusFeedTimers(fetchStatuses, { login, isPaused: () => busyRef.current, restartKey });
 
   const postStatus = useCallback(
     async ({ text, media }: { text: string; media: AdminStatusMedia | null }) => {

@@ -26,7 +26,7 @@ async function settleUntil(done: () => boolean) {
 
 describe('useSupportInbox poll', () => {
   it('keeps its 7 s poll while the screen renders again and again', async () => {
-    const hook = await renderHook(() => useSupportInbox({ token: 't', isBusy: () => false }));
+    const hook = await renderHook(() => useSupportInbox({ login: '2|1', isBusy: () => false }));
     await settleUntil(() => server.hits('GET /admin/chats').length === 1);
 
     // A re-render every second (new callbacks each time) must not restart the timer.

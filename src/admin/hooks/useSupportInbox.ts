@@ -41,8 +41,12 @@ const LIST_POLICY = markPendingMakeUp<ListMode>({
 
 /** What the inbox needs from its screen. */
 export type SupportInboxOptions = {
-  /** Null: nothing loads and nothing polls. */
-  token: string | null;
+  /**
+   * The login the inbox is shown for (user and login generation). A token refresh keeps it,
+   * so the list on screen and its poll go on; requests carry the current token anyway.
+   * Null: nothing loads and nothing polls.
+   */
+  login: string | null;
   /** Read when a load is asked for and when one ends. */
   isBusy: () => boolean;
   /** A change of this value runs both loads again and restarts the poll. */
@@ -50,7 +54,7 @@ export type SupportInboxOptions = {
 };
 
 /** The support inbox's list, its loader and poll, filter, search and the selected member. */
-export function useSupportInbox({ token, isBusy, restartKey }: SupportInboxOptions) {
+export function useSupportInbox({ login, isBusy, restartKey }: SupportInboxOptions) {
   const [conversations, setConversations] = useState<SupportConversation[]>([]);
   const listRef = useRef(conversations);
   const [loading, setLoading] = useState(true);
@@ -67,7 +71,7 @@ export function useSupportInbox({ token, isBusy, restartKey }: SupportInboxOptio
   const [seq] = useState(createSequence);
 
   useEffect(() => {
-    if (!token) return undefined;
+    if (!login) return undefined;
     const ticket = seq.next();
     const current = () => seq.isCurrent(ticket);
     const run = async (mode: ListMode) => {
@@ -98,12 +102,12 @@ export function useSupportInbox({ token, isBusy, restartKey }: SupportInboxOptio
       gate.dispose();
       if (gateRef.current === gate) gateRef.current = null;
     };
-  }, [token, restartKey, seq]);
+  }, [login, restartKey, seq]);
 
   usePoll(() => gateRef.current?.request('poll'), LIST_POLL_MS, {
-    enabled: Boolean(token),
+    enabled: Boolean(login),
     // A text key: a new array at every render would restart the timer at every render.
-    restartKey: `${token ?? ''}|${String(restartKey ?? '')}`,
+    restartKey: `${login ?? ''}|${String(restartKey ?? '')}`,
   });
 
   const loadConversations = useCallback(async (options: ListLoadOptions = {}) => {

@@ -56,9 +56,9 @@ export async function renderAdminChat(
   const nav = createNavigationContainerRef<MainTabParamList>();
   const refreshUnread = jest.fn();
   const completeStep = jest.fn();
-  const view = await render(
+  const tree = (current: AuthValue) => (
     <ThemeFrame colors={darkColors}>
-      <AuthContext.Provider value={session}>
+      <AuthContext.Provider value={current}>
         <OnboardingContext.Provider
           value={{
             onboarding: EMPTY_ONBOARDING,
@@ -86,7 +86,15 @@ export async function renderAdminChat(
           </UnreadCountsContext.Provider>
         </OnboardingContext.Provider>
       </AuthContext.Provider>
-    </ThemeFrame>,
+    </ThemeFrame>
   );
-  return { view, nav, refreshUnread, completeStep };
+  const view = await render(tree(session));
+  return {
+    view,
+    nav,
+    refreshUnread,
+    completeStep,
+    /** Renders the same tab under another session value (a refreshed token, a new login). */
+    rerender: (next: AuthValue) => view.rerender(tree(next)),
+  };
 }

@@ -53,7 +53,7 @@ export function useSupportChat() {
   const [editing, setEditing] = useState<PrivateMessage | null>(null);
   const overlays = useSupportOverlays(user);
   const { profile, loadProfile } = useSupportProfile();
-  const statuses = useSupportStatuses(token);
+  const statuses = useSupportStatuses(login);
   const [loadedFor, setLoadedFor] = useState<string | null>(null);
 
   const fetchThread = useCallback(async () => {

@@ -8,10 +8,10 @@ import { useStatusViewerState } from '../../core/statuses/useStatusViewerState';
 const markViewed = (id: number | string) => void reportStatusKindView('admin', id);
 
 /**
- * The Channel's statuses at the head of the member's support thread: loaded for each token,
+ * The Channel's statuses at the head of the member's support thread: loaded for each login,
  * polled every 15 s except while the viewer is open, and viewed without reactions or viewers.
  */
-export function useSupportStatuses(token: string | null) {
+export function useSupportStatuses(login: string | null) {
   const feed = useStatusFeed();
   const viewer = useStatusViewerState({
     statuses: feed.statuses,
@@ -22,7 +22,7 @@ export function useSupportStatuses(token: string | null) {
   useEffect(() => {
     openRef.current = viewer.visible;
   }, [viewer.visible]);
-  useStatusFeedTimers(feed.fetchStatuses, { token, isPaused: () => openRef.current });
+  useStatusFeedTimers(feed.fetchStatuses, { login, isPaused: () => openRef.current });
 
   const { closeStatusViewer } = viewer;
   const contactSupport = useCallback(() => {

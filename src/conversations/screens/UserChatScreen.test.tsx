@@ -37,6 +37,7 @@ describe('UserChatScreen', () => {
     thread = [own(1, 'My engine will not start', '2025-06-01T10:00:00.000Z')];
     server.on('GET /me/chat', () => ({ body: thread }));
     server.on('GET /admin/profile', { body: SUPPORT_PROFILE });
+    server.on('GET /channel/statuses', { body: [] });
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
 
@@ -55,6 +56,7 @@ describe('UserChatScreen', () => {
   }
 
   const loads = () => server.hits('GET /me/chat');
+  const statusLoads = () => server.hits('GET /channel/statuses').length;
   const welcomeShown = () => screen.queryByText(WELCOME, { exact: false }) !== null;
 
   async function longPress(text: string) {
@@ -417,14 +419,17 @@ describe('UserChatScreen', () => {
       await type('half a sentence');
       await fireEvent.press(screen.getByLabelText('Record voice note'));
       await settle();
+      const strips = statusLoads();
       await view.changeToken('at-support-refreshed');
 
       expect(screen.queryByLabelText('Loading messages')).toBeNull();
       expect(screen.getByLabelText('Message').props.value).toBe('half a sentence');
       expect(screen.getByText('Replying to yourself')).toBeTruthy();
       expect(recorder.release).not.toHaveBeenCalled();
-      // The thread is not loaded again, so a load in flight is not dropped either.
+      // The thread and the status strip are not loaded again, so a load in flight is not
+      // dropped either.
       expect(loads()).toHaveLength(1);
+      expect(statusLoads()).toBe(strips);
       await fireEvent.press(screen.getByLabelText('Stop and send voice note'));
       await settle();
       const sent = server.hits('POST /me/chat/voice');
@@ -435,7 +440,9 @@ describe('UserChatScreen', () => {
     it('from another login starts over: draft cleared, thread loaded, step completed', async () => {
       const view = await mount();
       await type('draft');
+      const strips = statusLoads();
       await view.newLogin('at-support-2');
+      expect(statusLoads()).toBe(strips + 1);
       expect(loads()).toHaveLength(2);
       expect(loads()[1].headers.authorization).toBe('Bearer at-support-2');
       expect(view.completeStep).toHaveBeenCalledTimes(2);

@@ -7,8 +7,11 @@ import { fetchStatusKind } from './statusKindApi';
 
 /** When the feed loads. */
 export type StatusFeedTimers = {
-  /** Null: nothing loads and nothing polls. */
-  token: string | null;
+  /**
+   * The login the feed is shown for (user and login generation, not the token: a silent
+   * refresh keeps the feed as it is). Null: nothing loads and nothing polls.
+   */
+  login: string | null;
   /** Read when a poll falls due: true skips that poll. */
   isPaused: () => boolean;
   /** A change of this text runs a visible load at once and restarts the poll. */
@@ -47,10 +50,10 @@ export function useStatusFeed() {
   return { statuses, loading, fetchStatuses, setStatuses, listRef };
 }
 
-/** A visible load for each token (and restart key), then a silent load every 15 s. */
+/** A visible load for each login (and restart key), then a silent load every 15 s. */
 export function useStatusFeedTimers(
   fetchStatuses: StatusFeed['fetchStatuses'],
-  { token, isPaused, restartKey = '' }: StatusFeedTimers,
+  { login, isPaused, restartKey = '' }: StatusFeedTimers,
 ) {
   const pausedRef = useRef(isPaused);
   useEffect(() => {
@@ -58,8 +61,8 @@ export function useStatusFeedTimers(
   });
 
   useEffect(() => {
-    if (token) void fetchStatuses();
-  }, [token, restartKey, fetchStatuses]);
+    if (login) void fetchStatuses();
+  }, [login, restartKey, fetchStatuses]);
 
   usePoll(
     () => {
@@ -67,7 +70,7 @@ export function useStatusFeedTimers(
       return undefined;
     },
     STATUS_POLL_MS,
-    { enabled: Boolean(token), restartKey: `${token ?? ''}\n${restartKey}` },
+    { enabled: Boolean(login), restartKey: `${login ?? ''}\n${restartKey}` },
   );
 }
 
