@@ -6,7 +6,7 @@ import type { MainTabParamList } from '../../core/navigation';
 import { ONBOARDING_STEPS } from '../../core/onboarding/onboardingTypes';
 import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
 import { useAuth } from '../../core/session/AuthProvider';
-import { userIdText } from '../../core/session/loginTicket';
+import { useLoginKey } from '../../core/session/useLoginKey';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { useAdminStatuses } from './useAdminStatuses';
 import { useSupportInbox } from './useSupportInbox';
@@ -23,10 +23,9 @@ const CLEARED_TARGET = { openUserId: undefined, openUser: undefined };
  * around one busy flag that holds the list and thread polls back.
  */
 export function useAdminChat() {
-  const { token, user, loginGeneration } = useAuth();
-  // The inbox, its statuses and their polls start over at a new login, not at a token refresh,
-  // which the session runs silently after any 401.
-  const login = token ? `${userIdText(user?.id) ?? ''}|${loginGeneration ?? 0}` : null;
+  const { token } = useAuth();
+  // The inbox, its statuses and their polls start over at a new login, not at a token refresh.
+  const login = useLoginKey();
   const { refresh: refreshUnread } = useUnreadCounts();
   const { completeStep } = useOnboarding();
   const route = useRoute<SupportRoute>();

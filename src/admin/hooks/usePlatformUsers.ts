@@ -16,8 +16,11 @@ export const UNREAD_POLL_MS = 15_000;
 
 type PageLoad = { page?: number; search?: string; append?: boolean; silent?: boolean };
 
-/** The admin dashboard's users, pages, search and unread total. */
-export function usePlatformUsers(token: string | null) {
+/**
+ * The admin dashboard's users, pages, search and unread total, for the login `login` (null
+ * while signed out): they load again for another login, not at a token refresh.
+ */
+export function usePlatformUsers(login: string | null) {
   const [users, setUsers] = useState<RawRecord[]>([]);
   const [total, setTotal] = useState<number | null>(null);
   const [page, setPage] = useState(1);
@@ -74,16 +77,16 @@ export function usePlatformUsers(token: string | null) {
   }, []);
 
   useEffect(() => {
-    if (!token) return;
+    if (!login) return;
     void loadPlatformUsers({ page: 1, search: searchRef.current });
     void loadSupportUnread();
-  }, [token, loadPlatformUsers, loadSupportUnread]);
+  }, [login, loadPlatformUsers, loadSupportUnread]);
 
-  usePoll(() => loadSupportUnread(true), UNREAD_POLL_MS, { enabled: !!token, restartKey: token });
+  usePoll(() => loadSupportUnread(true), UNREAD_POLL_MS, { enabled: !!login, restartKey: login });
 
   useEffect(() => {
     searchRef.current = search;
-    if (!token) return undefined;
+    if (!login) return undefined;
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
       const running = inFlight.current;
@@ -94,7 +97,7 @@ export function usePlatformUsers(token: string | null) {
       if (searchTimer.current) clearTimeout(searchTimer.current);
       searchTimer.current = null;
     };
-  }, [search, token, loadPlatformUsers]);
+  }, [search, login, loadPlatformUsers]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

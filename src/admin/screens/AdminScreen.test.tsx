@@ -47,10 +47,10 @@ async function mount() {
   await waitFor(() => expect(screen.queryByText('Loading users…')).toBeNull());
 }
 
-async function render() {
-  await draw(
+function Shell({ session }: { session: AuthValue }) {
+  return (
     <ThemeFrame colors={darkColors}>
-      <AuthContext.Provider value={SESSION}>
+      <AuthContext.Provider value={session}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainTabs" component={Tabs} />
@@ -58,8 +58,12 @@ async function render() {
           </Stack.Navigator>
         </NavigationContainer>
       </AuthContext.Provider>
-    </ThemeFrame>,
+    </ThemeFrame>
   );
+}
+
+async function render() {
+  await draw(<Shell session={SESSION} />);
 }
 
 const user = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -330,5 +334,27 @@ describe('AdminScreen unread total', () => {
     await mount();
     await fireEvent.press(screen.getByLabelText(label));
     await screen.findByText(shown);
+  });
+});
+
+describe('AdminScreen across a token refresh', () => {
+  it('keeps its users as they are; another login loads them again', async () => {
+    server.on('GET /admin/orvane/users', { body: { users: users(1, 3), total: 3 } });
+    await mount();
+    const loads = () => server.hits('GET /admin/orvane/users').length;
+    const before = loads();
+    const unreadBefore = server.hits('GET /admin/chats').length;
+
+    // The session refreshes silently after a 401: a new token, the same login.
+    await screen.rerender(<Shell session={{ ...SESSION, token: 'admin-token-refreshed' }} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(loads()).toBe(before);
+    expect(server.hits('GET /admin/chats').length).toBe(unreadBefore);
+    expect(screen.getByText('User 1')).toBeTruthy();
+
+    await screen.rerender(
+      <Shell session={{ ...SESSION, token: 'admin-token-next', loginGeneration: 2 }} />,
+    );
+    await waitFor(() => expect(loads()).toBe(before + 1));
   });
 });

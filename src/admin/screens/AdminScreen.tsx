@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../core/session/AuthProvider';
+import { useLoginKey } from '../../core/session/useLoginKey';
 import { spacing, useTheme } from '../../core/theme';
 import {
   AdminActionSheet,
@@ -32,10 +32,10 @@ import { readPlatformUser } from '../records/platformUser';
 
 /** The administrators' Admin tab: the platform's users with their engine status and bans. */
 export function AdminScreen() {
-  const { token } = useAuth();
   const { colors } = useTheme();
   const { openInbox, goToUserThread, shortcuts } = useAdminNavigation();
-  const data = usePlatformUsers(token);
+  const login = useLoginKey();
+  const data = usePlatformUsers(login);
   const [filter, setFilter] = useState<UserFilter>('all');
   const sheet = useUserActionSheet(data.patchUser, goToUserThread);
 
@@ -46,7 +46,7 @@ export function AdminScreen() {
   const shown = useMemo(() => read.filter((r) => passesFilter(r.user, filter)), [read, filter]);
   const counts = useMemo(() => loadedCounts(read.map((r) => r.user)), [read]);
 
-  if (!token) return null;
+  if (!login) return null;
 
   let body;
   if (data.loading && data.users.length === 0) {

@@ -8,7 +8,7 @@ import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
 import { createSequence } from '../../core/polling/sequence';
 import { isRecord } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
-import { userIdText } from '../../core/session/loginTicket';
+import { useLoginKey } from '../../core/session/useLoginKey';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { fetchSupportProfile, fetchSupportThread } from '../api/supportChatApi';
 import { ownDisplayName, supportDisplayName } from '../logic/supportChatRules';
@@ -43,10 +43,10 @@ function useSupportProfile() {
 
 /** Everything the member's support chat shows and does, but its sends. */
 export function useSupportChat() {
-  const { token, user, loginGeneration } = useAuth();
-  // A token refresh (silent, after any 401) keeps the login and everything shown for it;
-  // only another login, or another user, starts the screen over.
-  const login = token ? `${userIdText(user?.id) ?? ''}|${loginGeneration ?? 0}` : null;
+  const { user } = useAuth();
+  // A token refresh keeps the login and everything shown for it; only another login, or
+  // another user, starts the screen over.
+  const login = useLoginKey();
   const { refresh: refreshUnread } = useUnreadCounts();
   const { completeStep } = useOnboarding();
   const composer = useComposer();

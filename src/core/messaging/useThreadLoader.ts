@@ -6,7 +6,7 @@ import { createSequence } from '../polling/sequence';
 import { usePoll } from '../polling/usePoll';
 import { isRecord } from '../records/read';
 import { useAuth } from '../session/AuthProvider';
-import { userIdText } from '../session/loginTicket';
+import { useLoginKey } from '../session/useLoginKey';
 import { useUnreadCounts } from '../unread/UnreadCountsProvider';
 import { type AppliedAnswer, applyThreadAnswer } from './threadAnswer';
 import {
@@ -68,11 +68,11 @@ function statusOf(error: unknown): number | undefined {
 
 /** The single-flight loader of a conversation thread with its 5 s poll. */
 export function useThreadLoader(config: ThreadLoaderConfig): ThreadLoader {
-  const { token, user, loginGeneration } = useAuth();
+  const { token } = useAuth();
   const { refresh: refreshUnread } = useUnreadCounts();
   // The loads start over at a new login, not at a token refresh, which the session runs
   // silently after any 401: a restart would drop the load in flight and reset the scroll.
-  const login = `${userIdText(user?.id) ?? ''}|${loginGeneration ?? 0}`;
+  const login = useLoginKey() ?? '';
   const configRef = useRef(config);
   const busyRef = useRef(config.isBusy);
   useEffect(() => {
