@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ADMIN } from '../backend/fixtures';
+import { asPhone, brokenWords, cutTexts, PHONES, snap } from '../support/layout';
 import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
@@ -115,5 +116,41 @@ describe('admin dashboard', () => {
     await sheet.getByRole('button', { name: 'Revoke' }).click();
     await sheet.getByText('Approved: No').waitFor();
     assert.equal((await adminFacts('member@brindlemar.test')).is_orvane_approved, false);
+  });
+});
+
+describe('admin layout on a phone', () => {
+  const stack = useStack();
+
+  it('draws the dashboard figures whole, without breaking a word', async () => {
+    const page = await openAdminTab(stack);
+    await page.getByText(/\d+ platform users/).waitFor();
+    const tiles = page.getByText('UNREAD', { exact: true }).locator('xpath=../../..');
+    for (const phone of PHONES) {
+      await asPhone(page, phone);
+      await snap(page, 'admin-dashboard-tiles', phone);
+      assert.deepEqual(await brokenWords(tiles), [], phone.name);
+      assert.deepEqual(await cutTexts(tiles), [], phone.name);
+      for (const label of ['USERS', 'RUNNING (LOADED)', 'PENDING (LOADED)', 'UNREAD']) {
+        const box = await page.getByText(label, { exact: true }).boundingBox();
+        assert.ok(box && box.x >= 0 && box.x + box.width <= phone.width, `${label} ${phone.name}`);
+      }
+    }
+  });
+
+  it('draws the activity counters of the user controls without breaking a word', async () => {
+    const page = await openAdminTab(stack);
+    await runAction(page, 'Maria Member', 'Open conversation');
+    await page.getByRole('button', { name: 'User controls' }).click();
+    const sheet = page.getByLabel('User Controls', { exact: true });
+    await sheet.getByText('Orvane Activity').waitFor();
+    const counters = sheet.getByText('EXECUTED', { exact: true }).locator('xpath=../..');
+    for (const phone of PHONES) {
+      await asPhone(page, phone);
+      await counters.scrollIntoViewIfNeeded();
+      await snap(page, 'user-controls-activity', phone);
+      assert.deepEqual(await brokenWords(counters), [], phone.name);
+      assert.deepEqual(await cutTexts(counters), [], phone.name);
+    }
   });
 });

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
+import { asPhone, cutTexts, overlap, PHONES, snap } from '../support/layout';
 import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
@@ -109,5 +110,84 @@ describe('Channel feed', () => {
     await page.reload();
     await page.getByText(NEWEST).first().waitFor();
     assert.equal(await page.getByText("Couldn't load the channel").count(), 0);
+  });
+});
+
+describe('Channel layout on a phone', () => {
+  const stack = useStack();
+
+  it('reads the whole time inside the ring of a timed post with 19 h 22 m left', async () => {
+    // 19 h 21 m 30 s: the label counts started minutes, so it reads 19 h 22 m for 30 s.
+    await stack.control('/__test/channel/timed', { expiresInMs: (19 * 60 + 21) * 60_000 + 30_000 });
+    const page = await signIn(stack, DEMO_MEMBER.email);
+    const badge = card(page, 'Flash signal').getByText('Timed post').locator('xpath=..');
+    const ring = badge.locator('xpath=./*[1]');
+    for (const phone of PHONES) {
+      await asPhone(page, phone);
+      await badge.scrollIntoViewIfNeeded();
+      await snap(page, 'timed-post-ring', phone);
+      assert.equal((await ring.innerText()).replace(/\s+/g, ' ').trim(), '19h 22m');
+      assert.deepEqual(await cutTexts(ring), [], phone.name);
+      const outside = await ring.evaluate((root) => {
+        const box = root.getBoundingClientRect();
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        const out: string[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const r = range.getBoundingClientRect();
+          if (r.width > 0 && (r.left < box.left || r.right > box.right))
+            out.push(node.textContent!);
+        }
+        return out;
+      });
+      assert.deepEqual(outside, [], phone.name);
+    }
+  });
+
+  it('leaves room under the feed so the floating button never covers the last post', async () => {
+    await stack.control('/__test/channel/seed', { count: 6 });
+    const grant = await stack.control('/__test/grant', { email: DEMO_MEMBER.email });
+    const page = await stack.open();
+    await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+    await page.reload();
+    await page.getByText('Post number 6', { exact: false }).first().waitFor();
+    const fab = page.getByLabel('Open actions', { exact: true });
+    for (const phone of PHONES) {
+      await asPhone(page, phone);
+      await page.mouse.move(phone.width / 2, phone.height / 2);
+      for (let i = 0; i < 8; i += 1) {
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(100);
+      }
+      const last = card(page, 'Post number 1').getByLabel('Comment', { exact: true });
+      await last.waitFor();
+      await snap(page, 'channel-feed-end', phone);
+      assert.equal(await overlap(last, fab), false, phone.name);
+    }
+  });
+
+  it('grows the post edit field with its text from 44 up to 120 px', async () => {
+    const page = await signIn(stack, DEMO_ADMIN.email);
+    await card(page, NEWEST).getByLabel('Post menu').click();
+    await page.getByText('Edit', { exact: true }).click();
+    const field = page.getByLabel('Post text', { exact: true });
+    await field.waitFor();
+    for (const phone of PHONES) {
+      await asPhone(page, phone);
+      await field.fill('First line\nSecond line\nThird line');
+      await page.waitForTimeout(200);
+      await snap(page, 'post-edit-field', phone);
+      const three = (await field.boundingBox())!.height;
+      assert.ok(three > 44 && three <= 120.5, `${three} px at ${phone.name}`);
+      assert.deepEqual(await cutTexts(field), [], phone.name);
+
+      await field.fill(Array.from({ length: 12 }, (_, i) => `Line ${i + 1}`).join('\n'));
+      await page.waitForTimeout(200);
+      assert.ok(Math.abs((await field.boundingBox())!.height - 120) <= 0.5, phone.name);
+      await field.fill('One line');
+      await page.waitForTimeout(200);
+      assert.ok(Math.abs((await field.boundingBox())!.height - 44) <= 0.5, phone.name);
+    }
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ADMIN, DEMO_MEMBER, DEMO_PEER } from '../backend/fixtures';
 import { E2E_API_URL } from '../support/ports';
+import { asPhone, PHONES, snap } from '../support/layout';
 import { shot } from '../support/screenshots';
 import { useStack, type Stack } from '../support/stack';
 
@@ -191,6 +192,19 @@ describe('Videos', () => {
     await text(page, FAILED).waitFor();
     await button(page, 'Close video').click();
     await text(page, FAILED).waitFor({ state: 'hidden' });
+  });
+
+  it('draws a card without a folder with its description right under the title', async () => {
+    const { page } = await openVideos(stack, DEMO_MEMBER.email);
+    for (const phone of PHONES) {
+      await asPhone(page, phone);
+      await snap(page, 'video-cards', phone);
+      // The welcome video's folder comes by id, which the card does not name.
+      const title = await text(page, 'Welcome to Brindlemar').boundingBox();
+      const description = await text(page, 'A tour of the community and its tabs.').boundingBox();
+      const gap = description!.y - (title!.y + title!.height);
+      assert.ok(gap >= 0 && gap <= 4, `${gap} px between title and description at ${phone.name}`);
+    }
   });
 
   it('an administrator uploads a video, then deletes it', async () => {

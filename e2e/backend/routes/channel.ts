@@ -305,6 +305,14 @@ export function channelRoutes(router: Router) {
     return json(200, { ok: true, count: a.posts.length });
   });
 
+  // Body: { expiresInMs } moves the expiry of every timed post to that long from now.
+  router.open('POST', '/__test/channel/timed', ({ body, state }) => {
+    const at = new Date(Date.now() + (Number(body?.expiresInMs) || 0)).toISOString();
+    const timed = area(state).posts.filter((p) => p.expires_at);
+    timed.forEach((p) => (p.expires_at = at));
+    return json(200, { ok: true, count: timed.length });
+  });
+
   // Body: { text } publishes a new post now.
   router.open('POST', '/__test/channel/post', ({ body, state }) => {
     const a = area(state);

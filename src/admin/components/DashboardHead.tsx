@@ -36,28 +36,34 @@ export function DashboardHead({
   return (
     <View>
       <View style={t.metrics}>
-        {total !== null ? (
-          <MetricCard label="Users" value={total} colors={colors} />
-        ) : (
-          <MetricCard label="Users (loaded)" value={loaded} colors={colors} />
-        )}
-        <MetricCard
-          label="Running (loaded)"
-          value={running}
-          valueColor={colors.success}
-          colors={colors}
-        />
-        <MetricCard
-          label="Pending (loaded)"
-          value={pending}
-          valueColor={colors.warning}
-          colors={colors}
-        />
+        <View style={t.metric}>
+          {total !== null ? (
+            <MetricCard label="Users" value={total} colors={colors} />
+          ) : (
+            <MetricCard label="Users (loaded)" value={loaded} colors={colors} />
+          )}
+        </View>
+        <View style={t.metric}>
+          <MetricCard
+            label="Running (loaded)"
+            value={running}
+            valueColor={colors.success}
+            colors={colors}
+          />
+        </View>
+        <View style={t.metric}>
+          <MetricCard
+            label="Pending (loaded)"
+            value={pending}
+            valueColor={colors.warning}
+            colors={colors}
+          />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Unread"
           onPress={onOpenUnread}
-          style={t.metricPress}
+          style={t.metric}
         >
           <MetricCard
             label="Unread"
@@ -93,8 +99,10 @@ export function DashboardHead({
 }
 
 const useStyles = makeStyles((c) => ({
-  metrics: { flexDirection: 'row', gap: spacing.sm },
-  metricPress: { flex: 1, flexDirection: 'row' },
+  // Four in a row where they fit whole, else two by two: a quarter of a phone's width breaks
+  // "UNREAD" inside the word and pushes the last tile past the edge.
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  metric: { flexGrow: 1, flexBasis: 0, minWidth: 132, flexDirection: 'row' },
   note: {
     fontFamily: fonts.body,
     fontSize: 12,

@@ -71,7 +71,9 @@ export function EngineActivityCard({ activity }: { activity: EngineActivity }) {
       </View>
       <View style={t.counters}>
         {counters.map(([label, value, color]) => (
-          <MetricCard key={label} label={label} value={value} valueColor={color} colors={colors} />
+          <View key={label} style={t.counter}>
+            <MetricCard label={label} value={value} valueColor={color} colors={colors} />
+          </View>
         ))}
       </View>
       <TextInput
@@ -144,7 +146,15 @@ const useStyles = makeStyles((c) => ({
   headText: { flex: 1 },
   title: { fontFamily: fonts.bodyBold, fontSize: 15, color: c.textPrimary },
   subtitle: { fontFamily: fonts.body, fontSize: 12, color: c.textMuted, marginTop: 2 },
-  counters: { flexDirection: 'row', gap: spacing.xs + 2, marginTop: spacing.md },
+  // Four in a row where they fit whole, else two: a quarter of a phone-wide sheet breaks
+  // "EXECUTED" inside the word.
+  counters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.xs + 2,
+    marginTop: spacing.md,
+  },
+  counter: { flexGrow: 1, flexBasis: 0, minWidth: 104, flexDirection: 'row' },
   search: {
     borderWidth: 1,
     borderColor: c.border,

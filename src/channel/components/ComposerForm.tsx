@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { fonts, makeStyles, radius, spacing, type ThemePalette } from '../../core/theme';
@@ -9,6 +10,7 @@ import {
   remainingCount,
   type PostMode,
 } from '../logic/composerRules';
+import { useGrowingField } from '../hooks/useGrowingField';
 import { postText, type ChannelPost } from '../records/channelPost';
 import type { ComposerAttachment } from '../records/composerRecords';
 import { RingCounter } from './ComposerRingCounter';
@@ -43,6 +45,8 @@ export function ComposerForm(props: ComposerFormProps) {
   const editing = editingMessage !== null;
   const timed = postMode === 'timed';
   const remaining = remainingCount(newMessage);
+  const fieldRef = useRef<TextInput>(null);
+  const fieldHeight = useGrowingField(fieldRef, newMessage, FIELD_MIN, FIELD_MAX);
   const modes: [PostMode, string][] = [
     ['normal', 'Normal'],
     ['timed', 'Timed 24h'],
@@ -76,13 +80,14 @@ export function ComposerForm(props: ComposerFormProps) {
       ) : null}
       <View style={t.inputRow}>
         <TextInput
+          ref={fieldRef}
           accessibilityLabel="Post text"
           value={newMessage}
           onChangeText={(text) => setNewMessage(cutComposerText(text, postMode, editing))}
           placeholder={composerPlaceholder(editing, postMode)}
           placeholderTextColor={colors.textMuted}
           multiline
-          style={[t.input, timed && remaining < 0 && { borderColor: colors.danger }]}
+          style={[t.input, fieldHeight, timed && remaining < 0 && { borderColor: colors.danger }]}
         />
         {timed && !editing ? <RingCounter remaining={remaining} colors={colors} /> : null}
         <Pressable
@@ -119,6 +124,9 @@ export function ComposerForm(props: ComposerFormProps) {
   );
 }
 
+const FIELD_MIN = 44;
+const FIELD_MAX = 120;
+
 const useStyles = makeStyles((c) => ({
   editRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   editText: { flex: 1, color: c.textSecondary, fontFamily: fonts.body, fontSize: 13 },
@@ -134,8 +142,8 @@ const useStyles = makeStyles((c) => ({
   inputRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md, gap: spacing.sm },
   input: {
     flex: 1,
-    minHeight: 44,
-    maxHeight: 120,
+    minHeight: FIELD_MIN,
+    maxHeight: FIELD_MAX,
     borderWidth: 1,
     borderColor: c.border,
     borderRadius: radius.input,

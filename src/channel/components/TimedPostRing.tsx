@@ -23,6 +23,9 @@ export const TimedPostRing = memo(function TimedPostRing({
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   const share = Math.min(1, Math.max(0, progress));
+  // "19h 22m" on one line is wider than the ring (33 px in a 30 px ring): hours and minutes
+  // stand on two lines, each whole.
+  const lines = label.split(' ').filter(Boolean);
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
@@ -47,9 +50,11 @@ export const TimedPostRing = memo(function TimedPostRing({
         />
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <Text numberOfLines={1} style={[styles.label, { color: colors.primaryBlue }]}>
-          {label}
-        </Text>
+        {lines.map((line, index) => (
+          <Text key={index} numberOfLines={1} style={[styles.label, { color: colors.primaryBlue }]}>
+            {line}
+          </Text>
+        ))}
       </View>
     </View>
   );
@@ -57,5 +62,5 @@ export const TimedPostRing = memo(function TimedPostRing({
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fonts.bodyExtraBold, fontSize: 8 },
+  label: { fontFamily: fonts.bodyExtraBold, fontSize: 8, lineHeight: 9 },
 });

@@ -176,7 +176,7 @@ export function ChannelScreen() {
             <ActivityIndicator style={styles.footer} color={colors.primaryBlue} />
           ) : null
         }
-        contentContainerStyle={[styles.list, { paddingBottom: tabBarHeight + 12 }]}
+        contentContainerStyle={[styles.list, { paddingBottom: tabBarHeight + 12 + FAB_ROOM }]}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onEndReached={() => void feed.loadMoreMessages()}
@@ -206,6 +206,10 @@ export function ChannelScreen() {
     </CommunityScreenContainer>
   );
 }
+
+// The floating button (50 px) stands as far above the list's end as the list's own bottom
+// space: the last post ends this much higher, so its Comment button is never under it.
+const FAB_ROOM = 50 + 12;
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -145,6 +145,9 @@ const styles = StyleSheet.create({
   commission: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,
+    // A web text field keeps its default width of about 20 characters unless allowed to
+    // shrink, which pushed Save past the card on a phone.
+    minWidth: 0,
     minHeight: 36,
     borderWidth: 1,
     borderRadius: radius.input,

@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,
+    // A web text field keeps its default width unless allowed to shrink (see the partner card).
+    minWidth: 0,
     minHeight: 38,
     borderWidth: 1,
     borderRadius: radius.input,

@@ -73,20 +73,18 @@ export const VideoCard = memo(function VideoCard({
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.body}>
+        <View style={[styles.body, styles.text]}>
           <Text numberOfLines={2} style={[styles.title, { color: colors.textPrimary }]}>
             {title}
           </Text>
-          <View style={styles.folderLine}>
-            {item.cardFolder ? (
-              <>
-                <Ionicons name="folder-outline" size={12} color={colors.textSecondary} />
-                <Text numberOfLines={1} style={[styles.folder, { color: colors.textSecondary }]}>
-                  {item.cardFolder}
-                </Text>
-              </>
-            ) : null}
-          </View>
+          {item.cardFolder ? (
+            <View style={styles.folderLine}>
+              <Ionicons name="folder-outline" size={12} color={colors.textSecondary} />
+              <Text numberOfLines={1} style={[styles.folder, { color: colors.textSecondary }]}>
+                {item.cardFolder}
+              </Text>
+            </View>
+          ) : null}
           <Text numberOfLines={2} style={[styles.description, { color: colors.textMuted }]}>
             {item.description}
           </Text>
@@ -148,10 +146,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The text block keeps the height of its longest form (two title lines, the folder, two
+  // description lines), so the cards of one row stay level, and lines left out leave their
+  // space below the text rather than a gap inside it.
   body: { padding: spacing.md },
-  // Fixed minimum heights keep the cards of one row level.
-  title: { fontFamily: fonts.bodySemibold, fontSize: 14, lineHeight: 19, minHeight: 38 },
+  text: { minHeight: 38 + 20 + 32 + 2 * spacing.md },
+  title: { fontFamily: fonts.bodySemibold, fontSize: 14, lineHeight: 19 },
   folderLine: { flexDirection: 'row', alignItems: 'center', minHeight: 18, marginTop: 2 },
   folder: { fontFamily: fonts.bodyMedium, fontSize: 12, marginLeft: 4, flexShrink: 1 },
-  description: { fontFamily: fonts.body, fontSize: 12, lineHeight: 16, minHeight: 32 },
+  description: { fontFamily: fonts.body, fontSize: 12, lineHeight: 16 },
 });
