@@ -120,6 +120,9 @@ export function CommentsSheet({ comments }: Props) {
             }
           />
           <CommentComposer
+            // One composer per showing: a recording running for one post ends with it
+            // instead of carrying on into the next post's sheet.
+            key={comments.showing ?? ''}
             input={comments.input}
             busy={comments.busy}
             editing={comments.editing !== null}
@@ -127,7 +130,7 @@ export function CommentsSheet({ comments }: Props) {
             onChangeInput={comments.setInput}
             onCancelBar={comments.cancelBar}
             onSend={() => void comments.handleSendComment()}
-            onRecorded={comments.handleSendVoiceComment}
+            onRecorded={(note) => comments.handleSendVoiceComment(note, comments.showing)}
           />
         </View>
         <ProfilePhotoViewerModal

@@ -2,6 +2,7 @@ import { useCallback, type Dispatch, type RefObject } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
+import type { ThreadTickets } from '../../core/messaging';
 import type { CanNavigate } from '../../core/navigation';
 import { isRecord, type RawRecord } from '../../core/records/read';
 import type { RecordedVoiceNote } from '../../kit/voice';
@@ -29,6 +30,8 @@ export type UpdateCommentCounts = (
 ) => void;
 
 type Deps = {
+  /** Tickets of the sheet's showing, keyed by the open post's key (null while closed). */
+  tickets: ThreadTickets;
   stateRef: RefObject<CommentSheetState>;
   dispatch: Dispatch<CommentSheetAction>;
   myId: string;
@@ -56,6 +59,7 @@ function answerError(error: unknown): string {
 
 /** Sending, voice upload, editing, deleting, liking and opening a chat with an author. */
 export function useCommentActions({
+  tickets,
   stateRef,
   dispatch,
   myId,
@@ -78,29 +82,36 @@ export function useCommentActions({
     const key = String(id);
     const editing = s.editing;
     const targetId = s.replyTo?.commentId;
+    const ticket = tickets.take();
     dispatch({ type: 'busy', busy: true });
     try {
       if (editing) {
         const commentId = usableId(editing.id);
         if (commentId === null) throw new Error('The edited comment has no id');
         const answer = readChannelComment(await editComment(commentId, text));
-        dispatch({ type: 'edited', postKey: key, comment: answer });
+        if (tickets.isCurrent(ticket)) dispatch({ type: 'edited', postKey: key, comment: answer });
       } else {
         const answer = readChannelComment(await postComment(id, text, targetId));
         const comment = answer ? completeReplyParent(answer, targetId) : null;
-        dispatch({ type: 'added', postKey: key, comment });
+        if (tickets.isCurrent(ticket)) dispatch({ type: 'added', postKey: key, comment });
         changeCount(key, countAfterAdd);
       }
     } catch (error) {
       logError('Send comment error:', error);
-      showAlert('Error', 'Could not send comment');
+      if (tickets.isCurrent(ticket)) showAlert('Error', 'Could not send comment');
     } finally {
-      dispatch({ type: 'busy', busy: false });
+      if (tickets.isCurrent(ticket)) dispatch({ type: 'busy', busy: false });
     }
-  }, [changeCount, dispatch, stateRef]);
+  }, [changeCount, dispatch, stateRef, tickets]);
 
+  /**
+   * `recordedFor` is the showing the recording was made in: a note handed over after the
+   * sheet moved on (its stop was under way) is dropped rather than posted under another post.
+   */
   const handleSendVoiceComment = useCallback(
-    async (note: Pick<RecordedVoiceNote, 'uri' | 'name' | 'mimeType'>) => {
+    async (note: Pick<RecordedVoiceNote, 'uri' | 'name' | 'mimeType'>, recordedFor: unknown) => {
+      const ticket = tickets.take(recordedFor);
+      if (!tickets.isCurrent(ticket)) return;
       const s = stateRef.current;
       const id = usableId(postId(s.post));
       if (id === null || !note?.uri || s.editing) return;
@@ -111,16 +122,20 @@ export function useCommentActions({
       try {
         const answer = readChannelComment(await postVoiceComment(id, note, token, targetId));
         const comment = answer ? completeReplyParent(answer, targetId) : null;
-        dispatch({ type: 'added', postKey: key, comment, voice: true, replyTo });
+        if (tickets.isCurrent(ticket)) {
+          dispatch({ type: 'added', postKey: key, comment, voice: true, replyTo });
+        }
         changeCount(key, countAfterAdd);
       } catch (error) {
         logError('Send voice comment error:', error);
-        showAlert('Voice note', answerError(error) || 'Could not send voice note');
+        if (tickets.isCurrent(ticket)) {
+          showAlert('Voice note', answerError(error) || 'Could not send voice note');
+        }
       } finally {
-        dispatch({ type: 'busy', busy: false });
+        if (tickets.isCurrent(ticket)) dispatch({ type: 'busy', busy: false });
       }
     },
-    [changeCount, dispatch, stateRef, token],
+    [changeCount, dispatch, stateRef, tickets, token],
   );
 
   const handleDeleteComment = useCallback(
@@ -129,13 +144,16 @@ export function useCommentActions({
       const id = usableId(postId(stateRef.current.post));
       if (commentId === null || id === null) return;
       const key = String(id);
+      const ticket = tickets.take();
       const remove = async () => {
         try {
           await deleteComment(commentId);
-          dispatch({ type: 'deleted', postKey: key, comment });
+          if (tickets.isCurrent(ticket)) dispatch({ type: 'deleted', postKey: key, comment });
           changeCount(key, countAfterDelete);
         } catch (error) {
-          showAlert('Error', answerError(error) || 'Could not delete comment');
+          if (tickets.isCurrent(ticket)) {
+            showAlert('Error', answerError(error) || 'Could not delete comment');
+          }
         }
       };
       showAlert('Delete comment', 'Are you sure?', [
@@ -143,7 +161,7 @@ export function useCommentActions({
         { text: 'Delete', style: 'destructive', onPress: () => void remove() },
       ]);
     },
-    [changeCount, dispatch, stateRef],
+    [changeCount, dispatch, stateRef, tickets],
   );
 
   const toggleLikeComment = useCallback(

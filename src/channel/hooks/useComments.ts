@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import type { CanNavigate } from '../../core/navigation';
 import { logError } from '../../core/logging/logError';
+import { useThreadTicket } from '../../core/messaging';
+import type { CanNavigate } from '../../core/navigation';
 import { fetchComments } from '../api/commentsApi';
 import {
   CLOSED_SHEET,
@@ -76,7 +77,14 @@ export function useComments({ myId, isAdmin, token, navigation, updateCommentCou
   );
   const cancelBar = useCallback(() => dispatch({ type: 'cancelBar' }), []);
 
+  // One showing of one post's comments: work started in it ends there or changes nothing, so
+  // a sheet moved to another post (a tapped notification) or closed and opened again keeps
+  // its own draft, bars and busy flag.
+  const showing = state.visible ? postKey(state.post) : null;
+  const tickets = useThreadTicket(showing);
+
   const actions = useCommentActions({
+    tickets,
     stateRef,
     dispatch,
     myId,
@@ -91,6 +99,7 @@ export function useComments({ myId, isAdmin, token, navigation, updateCommentCou
   return {
     ...state,
     openPostKey: postKey(state.post),
+    showing,
     rows,
     myId,
     isAdmin,

@@ -89,9 +89,12 @@ export function commentSheetReducer(
 ): CommentSheetState {
   switch (action.type) {
     case 'open':
+      // The busy flag belongs to the showing: work still running for the post shown before
+      // ends there and does not hold this one's Send back. A link to the post already shown
+      // keeps that showing's send running.
       return {
         ...CLOSED_SHEET,
-        busy: state.busy,
+        busy: state.visible && isOpenPost(state, postKey(action.post)) && state.busy,
         post: action.post,
         visible: true,
         // The load follows at once; a deep-link target waits for it.
@@ -99,7 +102,7 @@ export function commentSheetReducer(
         target: action.target ?? null,
       };
     case 'close':
-      return { ...CLOSED_SHEET, busy: state.busy, comments: state.comments };
+      return { ...CLOSED_SHEET, comments: state.comments };
     case 'loadStart':
       return isOpenPost(state, action.postKey) ? { ...state, loading: true } : state;
     case 'loadEnd':

@@ -1,0 +1,159 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AuthContext } from '../../core/session/AuthProvider';
+import { testSession } from '../../core/testing/session';
+import { startTestServer, type TestReply, type TestServer } from '../../core/testing/testServer';
+import { darkColors } from '../../core/theme';
+import { ThemeFrame } from '../../kit/testing/renderInTheme';
+import { ChannelScreen } from '../screens/ChannelScreen';
+
+// Work started in post 3's comments that is still running when a notification opens post 2's
+// comments must end for post 3 or not at all: post 2's sheet keeps its own draft and list.
+
+const MARIA = { id: 1, username: 'maria' };
+const ALEX = { id: 2, username: 'alex' };
+const FOR_POST_2 = 'typed for the older post';
+
+const Tab = createBottomTabNavigator();
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+
+let server: TestServer;
+let alert: jest.SpyInstance;
+let view: Awaited<ReturnType<typeof render>> | null = null;
+
+/** A request answered only when the test lets it go. */
+function hold(route: string, reply: Exclude<TestReply, 'hang' | 'drop'>) {
+  let release: () => void = () => {};
+  const arrived = new Promise<void>((resolveArrived) => {
+    server.on(route, () => {
+      resolveArrived();
+      return new Promise((resolve) => (release = () => resolve(reply)));
+    });
+  });
+  return { arrived, release: () => act(async () => release()) };
+}
+
+const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+const input = () => screen.getByLabelText('Write a comment');
+
+async function openPost3Comments() {
+  view = await render(
+    <ThemeFrame colors={darkColors}>
+      <AuthContext.Provider value={testSession('tok', { id: 1, isAdmin: false })}>
+        <NavigationContainer ref={nav}>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Channel" component={ChannelScreen} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </ThemeFrame>,
+  );
+  await fireEvent.press(await screen.findByLabelText('1 comment'));
+  await screen.findByText('My own note');
+}
+
+/** A tapped notification for a reply on post 2 opens that post's comments over the sheet. */
+async function openPost2FromNotification() {
+  await act(async () =>
+    nav.navigate('Channel', { openPostId: 2, openCommentId: 31, openPostTs: Date.now() }),
+  );
+  await screen.findByText('Older thread');
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = await startTestServer();
+  server.on('GET /channel/messages', {
+    body: {
+      messages: [
+        { id: 3, text: 'Morning levels', commentCount: 1, seen: true },
+        { id: 2, text: 'Older post', commentCount: 4, seen: true },
+      ],
+      feedSession: { id: 's1', snapshotMaxPostId: 3 },
+      hasMore: false,
+    },
+  });
+  server.on('GET /channel/messages/3/comments', {
+    body: [{ id: 13, text: 'My own note', userId: 1, author: MARIA }],
+  });
+  server.on('GET /channel/messages/2/comments', {
+    body: [{ id: 31, text: 'Older thread', userId: 2, author: ALEX }],
+  });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await view?.unmount();
+  view = null;
+  alert.mockRestore();
+  await server.close();
+});
+
+const SAVED = { status: 200, body: { id: 40, text: 'Sent for post 3', userId: 1, author: MARIA } };
+const FAILED = { status: 500, body: { error: 'down' } };
+
+describe("work started in one post's comments", () => {
+  it.each([
+    ['a comment that is saved', 'POST /channel/messages/3/comments', false, SAVED],
+    ['a comment that fails', 'POST /channel/messages/3/comments', false, FAILED],
+    ['an edit save that is saved', 'PATCH /channel/comments/13', true, SAVED],
+    ['an edit save that fails', 'PATCH /channel/comments/13', true, FAILED],
+  ])(
+    'changes nothing in the next post’s sheet when it ends there: %s',
+    async (_case, route, edit, reply) => {
+      const held = hold(route, reply);
+      await openPost3Comments();
+      if (edit) await fireEvent.press(screen.getByLabelText('Edit'));
+      await fireEvent.changeText(input(), 'Sent for post 3');
+      await fireEvent.press(screen.getByLabelText(edit ? 'Save' : 'Send'));
+      await held.arrived;
+
+      await openPost2FromNotification();
+      await fireEvent.changeText(input(), FOR_POST_2);
+      // Post 2's own Send is not held back by post 3's.
+
+      await held.release();
+      await pause(50);
+      expect(input().props.value).toBe(FOR_POST_2);
+      expect(screen.queryByText('Sent for post 3')).toBeNull();
+      expect(screen.getByText('Older thread')).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
+      expect(server.hits('POST /channel/messages/2/comments')).toHaveLength(0);
+    },
+  );
+
+  it('a deletion confirmed for post 3 that ends after post 2 opened leaves post 2 alone', async () => {
+    const held = hold('DELETE /channel/comments/13', FAILED);
+    await openPost3Comments();
+    await fireEvent.press(screen.getByLabelText('Delete'));
+    const [, , buttons] = alert.mock.calls.find(([title]) => title === 'Delete comment');
+    await act(async () => buttons.find((b: { text: string }) => b.text === 'Delete').onPress());
+    await held.arrived;
+    alert.mockClear();
+
+    await openPost2FromNotification();
+    await held.release();
+    await pause(50);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Older thread')).toBeTruthy();
+  });
+
+  it('a voice comment being recorded for post 3 is never posted to post 2', async () => {
+    await openPost3Comments();
+    await fireEvent.press(screen.getByLabelText('Record voice note'));
+    await screen.findByLabelText('Stop and send voice note');
+
+    await openPost2FromNotification();
+    const stop = screen.queryByLabelText('Stop and send voice note');
+    if (stop) await fireEvent.press(stop);
+    await pause(100);
+    expect(server.hits('POST /channel/messages/2/comments/voice')).toHaveLength(0);
+    expect(server.hits('POST /channel/messages/3/comments/voice')).toHaveLength(0);
+    // Post 2's sheet has an idle recorder of its own.
+    await waitFor(() => expect(screen.getByLabelText('Record voice note')).toBeTruthy());
+  });
+});
