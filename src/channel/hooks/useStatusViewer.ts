@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createSequence } from '../../core/polling/sequence';
 import {
   clampStatusPosition,
   nextStatusStep,
@@ -35,6 +36,7 @@ export function useStatusViewer(statuses: ChannelStatus[], deps: StatusViewerDep
   const [index, setIndex] = useState(0);
   const [viewers, setViewers] = useState<StatusViewer[]>([]);
   const [viewersVisible, setViewersVisible] = useState(false);
+  const [viewersSeq] = useState(createSequence);
   const listRef = useRef(statuses);
   const indexRef = useRef(0);
   const visibleRef = useRef(false);
@@ -108,14 +110,19 @@ export function useStatusViewer(statuses: ChannelStatus[], deps: StatusViewerDep
     [report, setOpen, show],
   );
 
-  /** After a deletion: stay on the nearest remaining status, or close when none remain. */
+  /**
+   * After a deletion: the status shown stays shown (the viewer may have moved on while the
+   * deletion ran); when it was the one deleted, the nearest remaining one; closed when none
+   * remain.
+   */
   const keepAfterDelete = useCallback(
-    (remaining: number) => {
-      if (remaining <= 0) {
+    (remaining: ChannelStatus[]) => {
+      if (remaining.length === 0) {
         closeStatusViewer();
         return;
       }
-      show(Math.min(indexRef.current, remaining - 1));
+      const kept = remaining.indexOf(listRef.current[indexRef.current]);
+      show(kept >= 0 ? kept : Math.min(indexRef.current, remaining.length - 1));
     },
     [closeStatusViewer, show],
   );
@@ -129,7 +136,10 @@ export function useStatusViewer(statuses: ChannelStatus[], deps: StatusViewerDep
   const showViewers = useCallback(
     async (id: StatusId | undefined) => {
       if (id === undefined) return;
+      // Only the newest load fills the list: an older status's answer may arrive last.
+      const ticket = viewersSeq.next();
       const list = await loadViewers(id);
+      if (!viewersSeq.isCurrent(ticket)) return;
       setViewers(list);
       // The viewer may have moved on while the list loaded; the sheet belongs to one status.
       const shown = listRef.current[indexRef.current];
@@ -137,7 +147,7 @@ export function useStatusViewer(statuses: ChannelStatus[], deps: StatusViewerDep
         setViewersVisible(true);
       }
     },
-    [loadViewers],
+    [loadViewers, viewersSeq],
   );
   const closeViewers = useCallback(() => setViewersVisible(false), []);
 

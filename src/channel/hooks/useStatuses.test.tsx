@@ -301,3 +301,52 @@ describe('posting a status', () => {
     expect(screen.getByDisplayValue('keep me')).toBeTruthy();
   });
 });
+
+describe('work that ends after the viewer moved to another status', () => {
+  /** A request answered only when the test lets it go. */
+  function hold(route: string, body: unknown) {
+    let release: () => void = () => {};
+    server.on(route, () => new Promise((resolve) => (release = () => resolve({ body }))));
+    return async () => {
+      release();
+      await settle(6);
+    };
+  }
+
+  it("a viewers answer for status 1 never replaces status 2's open list", async () => {
+    const releaseFirst = hold('GET /channel/statuses/1/viewers', {
+      viewers: [{ id: 3, username: 'sam' }],
+    });
+    server.on('GET /channel/statuses/2/viewers', {
+      body: { viewers: [{ id: 4, username: 'kim' }] },
+    });
+    await mount(true);
+    await fireEvent.press(screen.getAllByLabelText('Status by alex')[0]);
+    await fireEvent.press(screen.getByLabelText('Viewers'));
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Next status'));
+    await fireEvent.press(screen.getByLabelText('Viewers'));
+    await settle(6);
+    expect(screen.getByText('kim')).toBeTruthy();
+
+    await releaseFirst();
+    expect(screen.getByText('Viewers (1)')).toBeTruthy();
+    expect(screen.getByText('kim')).toBeTruthy();
+    expect(screen.queryByText('sam')).toBeNull();
+  });
+
+  it('a deletion of status 1 that ends after status 2 is shown stays on status 2', async () => {
+    const releaseDelete = hold('DELETE /channel/statuses/1', { ok: true });
+    await mount(true);
+    await fireEvent.press(screen.getAllByLabelText('Status by alex')[0]);
+    await fireEvent.press(screen.getByLabelText('Delete'));
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Next status'));
+    expect(screen.getByText('Status 2')).toBeTruthy();
+
+    await releaseDelete();
+    expect(screen.queryAllByLabelText('Status by alex')).toHaveLength(4);
+    expect(screen.getByText('Status 2')).toBeTruthy();
+    expect(screen.getByText('alex  1/4')).toBeTruthy();
+  });
+});

@@ -86,7 +86,7 @@ export function useStatuses({ userId, isAdmin }: Deps) {
       }
       const remaining = listRef.current.filter((s) => String(s.id) !== String(id));
       setStatuses(remaining);
-      keepAfterDelete(remaining.length);
+      keepAfterDelete(remaining);
     },
     [isAdmin, keepAfterDelete, setStatuses],
   );
