@@ -318,3 +318,49 @@ describe('polls while the viewer is open', () => {
     expect(server.hits('GET /admin/chats').length).toBeGreaterThan(listLoads);
   });
 });
+
+describe('work that ends after the administrators’ viewer moved to another status', () => {
+  /** A request answered only when the test lets it go. */
+  function hold(route: string, body: unknown) {
+    let release: () => void = () => {};
+    server.on(route, () => new Promise((resolve) => (release = () => resolve({ body }))));
+    return () => act(async () => release());
+  }
+
+  it("a viewers answer for status 2 never replaces status 3's open list", async () => {
+    const releaseFirst = hold('GET /channel/statuses/2/viewers', {
+      viewers: [{ id: 1, username: 'maria' }],
+    });
+    server.on('GET /channel/statuses/3/viewers', {
+      body: { viewers: [{ id: 5, username: 'kim' }] },
+    });
+    await mount();
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    await tap('Status by poster2');
+    await screen.findByText('poster2  2/3');
+    await tap('Viewers');
+    await tap('Next status');
+    await screen.findByText('poster3  3/3');
+    await tap('Viewers');
+    expect(await screen.findByText('kim')).toBeTruthy();
+
+    await releaseFirst();
+    await act(async () => realSleep(50));
+    expect(screen.getByText('kim')).toBeTruthy();
+    expect(screen.queryByText('maria')).toBeNull();
+  });
+
+  it('a deletion of status 1 that ends after status 2 is shown stays on status 2', async () => {
+    const releaseDelete = hold('DELETE /channel/statuses/1', {});
+    await mount();
+    await waitFor(() => expect(tiles()).toHaveLength(3));
+    await tap('Status by poster1');
+    await screen.findByText('poster1  1/3');
+    await tap('Delete');
+    await tap('Next status');
+    await screen.findByText('poster2  2/3');
+
+    await releaseDelete();
+    expect(await screen.findByText('poster2  1/2')).toBeTruthy();
+  });
+});

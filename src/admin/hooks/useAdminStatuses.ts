@@ -85,7 +85,7 @@ export function useAdminStatuses(login: string | null) {
       // reload that the changed count starts.
       const remaining = listRef.current.filter((s) => String(s.id) !== String(id));
       setStatuses(remaining);
-      keepAfterDelete(remaining.length);
+      keepAfterDelete(remaining);
     },
     [listRef, setStatuses, keepAfterDelete],
   );

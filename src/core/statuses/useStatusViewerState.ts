@@ -117,11 +117,19 @@ export function useStatusViewerState<S extends ChannelStatus>(
     nextStatus();
   }, [cancelTimers, nextStatus]);
 
-  /** After a deletion: the nearest remaining status, or closed when none remain. */
+  /**
+   * After a deletion, given the statuses left: the status shown stays shown (the viewer may
+   * have moved on while the deletion ran); in place of the deleted one, the nearest remaining
+   * one; closed when none remain.
+   */
   const keepAfterDelete = useCallback(
-    (remaining: number) => {
-      if (remaining <= 0) closeStatusViewer();
-      else show(Math.min(indexRef.current, remaining - 1));
+    (remaining: readonly S[]) => {
+      if (remaining.length === 0) {
+        closeStatusViewer();
+        return;
+      }
+      const kept = remaining.indexOf(listRef.current[indexRef.current]);
+      show(kept >= 0 ? kept : Math.min(indexRef.current, remaining.length - 1));
     },
     [closeStatusViewer, show],
   );
