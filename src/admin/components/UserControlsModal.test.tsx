@@ -30,8 +30,8 @@ type Probe = {
 let probe: Probe;
 
 /** The inbox's side of the sheet, reduced to what the sheet asks of it. */
-function Inbox({ row = ROW }: { row?: RawRecord }) {
-  const [rows, setRows] = useState<RawRecord[]>([row]);
+function Inbox({ row = ROW, other }: { row?: RawRecord; other?: RawRecord }) {
+  const [rows, setRows] = useState<RawRecord[]>(other ? [row, other] : [row]);
   useEffect(() => {
     probe.rows = rows;
   }, [rows]);
@@ -55,6 +55,14 @@ function Inbox({ row = ROW }: { row?: RawRecord }) {
       >
         <Text>Open controls</Text>
       </Pressable>
+      {rows[1] ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => controls.openUserControlsFromConversation(rows[1])}
+        >
+          <Text>{"Open the other member's controls"}</Text>
+        </Pressable>
+      ) : null}
       <Text>{controls.shown ? 'sheet shown' : 'sheet hidden'}</Text>
       <UserControlsModal controls={controls} />
     </>
@@ -349,5 +357,39 @@ describe('Orvane Activity', () => {
     await screen.findByText('Latest answer');
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByText('Slow answer')).toBeNull();
+  });
+});
+
+describe('User Controls moved to another member while work runs', () => {
+  const OMAR: RawRecord = { ...ROW, userId: 13, email: 'omar@example.test' };
+  const OMAR_LOG = 'GET /admin/orvane/users/13/activity';
+
+  /** A request answered only when the test lets it go. */
+  function hold(route: string, body: unknown) {
+    let release: () => void = () => {};
+    server.on(route, () => new Promise((resolve) => (release = () => resolve({ body }))));
+    return () => act(async () => release());
+  }
+
+  it("shows neither Nadia's log nor her search under Omar, whose own log arrives later", async () => {
+    server.on('GET /admin/orvane/users/12/activity', {
+      body: { logs: [event(1, { message: 'Nadia order' })] },
+    });
+    const releaseOmar = hold(OMAR_LOG, { logs: [event(2, { message: 'Omar order' })] });
+    await renderInTheme(<Inbox other={OMAR} />);
+    await fireEvent.press(screen.getByText('Open controls'));
+    await screen.findByText('Nadia order');
+    await fireEvent.changeText(screen.getByLabelText('Search symbol, reason or error...'), 'order');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    await fireEvent.press(screen.getByText("Open the other member's controls"));
+    await screen.findByText('omar@example.test');
+    await waitFor(() => expect(server.hits(OMAR_LOG)).toHaveLength(1));
+    expect(screen.queryByText('Nadia order')).toBeNull();
+    expect(screen.getByLabelText('Search symbol, reason or error...').props.value).toBe('');
+
+    await releaseOmar();
+    expect(await screen.findByText('Omar order')).toBeTruthy();
   });
 });

@@ -45,6 +45,17 @@ export function useEngineActivity(userId: number | null, shown: boolean): Engine
   // Loads are not serialised; only the latest one started may write its answer.
   const seq = useRef(createSequence());
 
+  // The log and its search belong to one member: controls opened for another one start
+  // empty, never showing the previous member's entries while their own load runs.
+  const [shownFor, setShownFor] = useState(userId);
+  if (shownFor !== userId) {
+    setShownFor(userId);
+    setEntries([]);
+    setSummary(null);
+    setError(null);
+    setSearch('');
+  }
+
   useEffect(() => {
     if (!shown || userId === null) return;
     const ticket = seq.current.next();
