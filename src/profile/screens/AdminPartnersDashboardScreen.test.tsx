@@ -299,4 +299,22 @@ describe('the partner administration', () => {
     expect(server.hits('POST /admin/partners/7/payouts/mark-paid')).toHaveLength(1);
     await releaseAnn();
   });
+
+  it("a status change for one partner that ends in another's detail window leaves that window as it is", async () => {
+    const releaseAnn = hold('PATCH /admin/partners/7/status', {});
+    server.on('GET /admin/partners/8', { body: { ...PETE, paypal_email: 'pete@pay.io' } });
+    const d = spyOnDialogs((action) => actAndSettle(action, 4000, { wait: false }));
+    await openAdmin();
+    await tap('Suspend Ann Approved');
+    await tap('View details', 1);
+    await waitFor(() => screen.getByText('pete@pay.io'));
+
+    await releaseAnn();
+    expect(server.hits('PATCH /admin/partners/7/status')[0].body).toEqual({ status: 'suspended' });
+    expect(server.hits('PATCH /admin/partners/8/status')).toHaveLength(0);
+    expect(d.dialogs()).toEqual([['Updated', 'Partner status set to suspended.']]);
+    await waitFor(() => expect(loads()).toBe(2));
+    screen.getByText('pete@pay.io');
+    expect(button('Suspend Ann Approved').props.accessibilityState.disabled).toBe(false);
+  });
 });
