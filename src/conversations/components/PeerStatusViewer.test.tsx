@@ -213,4 +213,43 @@ describe('statuses in the chat inbox', () => {
     await fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText('My Status')).toBeNull();
   });
+
+  it("a reaction to one member's status that ends after the next status is shown counts for its own", async () => {
+    const KIM = { ...MEMBER, id: 22, text: 'At the desk', user_id: 4, username: 'kim' };
+    server.on('GET /statuses', { body: { statuses: [MEMBER, KIM] } });
+    server.on('POST /statuses/22/view', { body: {} });
+    let release: () => void = () => {};
+    server.on(
+      'POST /statuses/21/react',
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ body: { reaction_counts: { '🔥': 2 }, my_reaction: '🔥' } });
+        }),
+    );
+    const screen = await open();
+    await press(screen.getByLabelText('Status by sam'));
+    await settle(
+      () => fireEvent.press(screen.getByLabelText('React to the status with 🔥')),
+      4000,
+      {
+        wait: false,
+      },
+    );
+    await settle(() => fireEvent.press(screen.getByLabelText('Next status')), 4000, {
+      wait: false,
+    });
+    expect(screen.getByText('At the desk')).toBeTruthy();
+
+    await settle(() => release());
+    expect(screen.getByText('🔥 1')).toBeTruthy();
+    expect(
+      screen.getByLabelText('React to the status with 🔥').props.accessibilityState,
+    ).toMatchObject({
+      selected: false,
+    });
+    expect(server.hits('POST /statuses/22/react')).toHaveLength(0);
+    await press(screen.getByLabelText('Previous status'));
+    expect(screen.getByText('On the beach')).toBeTruthy();
+    expect(screen.getByText('🔥 2')).toBeTruthy();
+  });
 });
