@@ -40,7 +40,7 @@ function hold(route: string, reply: Exclude<TestReply, 'hang' | 'drop'>) {
 const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
 const input = () => screen.getByLabelText('Write a comment');
 
-async function openPost3Comments() {
+async function renderChannel() {
   view = await render(
     <ThemeFrame colors={darkColors}>
       <AuthContext.Provider value={testSession('tok', { id: 1, isAdmin: false })}>
@@ -52,6 +52,10 @@ async function openPost3Comments() {
       </AuthContext.Provider>
     </ThemeFrame>,
   );
+}
+
+async function openPost3Comments() {
+  await renderChannel();
   await fireEvent.press(await screen.findByLabelText('1 comment'));
   await screen.findByText('My own note');
 }
@@ -140,6 +144,21 @@ describe("work started in one post's comments", () => {
     await pause(50);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByText('Older thread')).toBeTruthy();
+  });
+
+  it("a load of post 3's comments that ends after post 2's sheet opened leaves post 2's list", async () => {
+    const held = hold('GET /channel/messages/3/comments', {
+      body: [{ id: 13, text: 'My own note', userId: 1, author: MARIA }],
+    });
+    await renderChannel();
+    await fireEvent.press(await screen.findByLabelText('1 comment'));
+    await held.arrived;
+
+    await openPost2FromNotification();
+    await held.release();
+    await pause(50);
+    expect(screen.getByText('Older thread')).toBeTruthy();
+    expect(screen.queryByText('My own note')).toBeNull();
   });
 
   it('a voice comment being recorded for post 3 is never posted to post 2', async () => {
