@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as audio from 'expo-audio';
 import { Alert } from 'react-native';
 
 import { AuthContext } from '../../core/session/AuthProvider';
@@ -35,6 +36,31 @@ function hold(route: string, reply: Exclude<TestReply, 'hang' | 'drop'>) {
     });
   });
   return { arrived, release: () => act(async () => release()) };
+}
+
+const deviceRecorder = jest.mocked(audio.useAudioRecorder).getMockImplementation();
+
+/** expo-audio's recorder whose hardware stop is held until the test lets it end. */
+function recorderWithHeldStop() {
+  const state = { durationMillis: 0, isRecording: false };
+  let finish: () => void = () => {};
+  const stopped = new Promise<void>((resolve) => (finish = resolve));
+  const recorder = {
+    prepareToRecordAsync: jest.fn(async () => {}),
+    record: jest.fn(() => {
+      state.isRecording = true;
+    }),
+    stop: jest.fn(async () => {
+      await stopped;
+      state.isRecording = false;
+    }),
+    uri: 'file:///cache/recording-post-3.m4a',
+    getStatus: jest.fn(() => ({ canRecord: true, ...state, mediaServicesDidReset: false })),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    release: jest.fn(),
+  };
+  jest.mocked(audio.useAudioRecorder).mockReturnValue(recorder as never);
+  return () => act(async () => finish());
 }
 
 const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
@@ -93,6 +119,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await view?.unmount();
   view = null;
+  if (deviceRecorder) jest.mocked(audio.useAudioRecorder).mockImplementation(deviceRecorder);
   alert.mockRestore();
   await server.close();
 });
@@ -174,5 +201,28 @@ describe("work started in one post's comments", () => {
     expect(server.hits('POST /channel/messages/3/comments/voice')).toHaveLength(0);
     // Post 2's sheet has an idle recorder of its own.
     await waitFor(() => expect(screen.getByLabelText('Record voice note')).toBeTruthy());
+  });
+
+  it('a voice comment whose stop was under way when post 2 opened goes to post 3 alone', async () => {
+    server.on('POST /channel/messages/3/comments/voice', {
+      status: 201,
+      body: { id: 41, text: '', userId: 1, author: MARIA },
+    });
+    const finishStop = recorderWithHeldStop();
+    await openPost3Comments();
+    await fireEvent.press(screen.getByLabelText('Record voice note'));
+    await fireEvent.press(await screen.findByLabelText('Stop and send voice note'));
+
+    await openPost2FromNotification();
+    await fireEvent.changeText(input(), FOR_POST_2);
+    await finishStop();
+    await waitFor(() =>
+      expect(server.hits('POST /channel/messages/3/comments/voice')).toHaveLength(1),
+    );
+    await pause(50);
+    expect(server.hits('POST /channel/messages/2/comments/voice')).toHaveLength(0);
+    expect(input().props.value).toBe(FOR_POST_2);
+    expect(screen.getByText('Older thread')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

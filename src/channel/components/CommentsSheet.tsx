@@ -61,6 +61,7 @@ export function CommentsSheet({ comments }: Props) {
   );
 
   const { myId, isAdmin, highlightedId } = comments;
+  const showing = comments.showing ?? '';
   const renderItem = useCallback(
     ({ item }: { item: CommentRow }) => (
       <CommentItem
@@ -122,7 +123,7 @@ export function CommentsSheet({ comments }: Props) {
           <CommentComposer
             // One composer per showing: a recording running for one post ends with it
             // instead of carrying on into the next post's sheet.
-            key={comments.showing ?? ''}
+            key={showing}
             input={comments.input}
             busy={comments.busy}
             editing={comments.editing !== null}
@@ -130,7 +131,7 @@ export function CommentsSheet({ comments }: Props) {
             onChangeInput={comments.setInput}
             onCancelBar={comments.cancelBar}
             onSend={() => void comments.handleSendComment()}
-            onRecorded={(note) => comments.handleSendVoiceComment(note, comments.showing)}
+            onRecorded={(note) => comments.handleSendVoiceComment(note, showing)}
           />
         </View>
         <ProfilePhotoViewerModal

@@ -105,20 +105,21 @@ export function useCommentActions({
   }, [changeCount, dispatch, stateRef, tickets]);
 
   /**
-   * `recordedFor` is the showing the recording was made in: a note handed over after the
-   * sheet moved on (its stop was under way) is dropped rather than posted under another post.
+   * `recordedFor` is the key of the post whose sheet the recording was made in. A note handed
+   * over after the sheet moved on (its stop was under way) still goes to that post, as a plain
+   * comment: the reply bar on screen belongs to another showing.
    */
   const handleSendVoiceComment = useCallback(
-    async (note: Pick<RecordedVoiceNote, 'uri' | 'name' | 'mimeType'>, recordedFor: unknown) => {
+    async (note: Pick<RecordedVoiceNote, 'uri' | 'name' | 'mimeType'>, recordedFor: string) => {
       const ticket = tickets.take(recordedFor);
-      if (!tickets.isCurrent(ticket)) return;
+      const shown = tickets.isCurrent(ticket);
       const s = stateRef.current;
-      const id = usableId(postId(s.post));
-      if (id === null || !note?.uri || s.editing) return;
+      const id = shown ? usableId(postId(s.post)) : usableId(recordedFor);
+      if (id === null || !note?.uri || (shown && s.editing)) return;
       const key = String(id);
-      const replyTo = s.replyTo;
+      const replyTo = shown ? s.replyTo : null;
       const targetId = replyTo?.commentId;
-      dispatch({ type: 'busy', busy: true });
+      if (shown) dispatch({ type: 'busy', busy: true });
       try {
         const answer = readChannelComment(await postVoiceComment(id, note, token, targetId));
         const comment = answer ? completeReplyParent(answer, targetId) : null;

@@ -51,7 +51,9 @@ describe('voice comments', () => {
     await act(async () => result.current.startReply(result.current.comments[0]));
     const typed = `${result.current.input}and another point`;
     await act(async () => result.current.setInput(typed));
-    await act(async () => result.current.handleSendVoiceComment(NOTE, result.current.showing));
+    await act(async () =>
+      result.current.handleSendVoiceComment(NOTE, result.current.showing ?? ''),
+    );
 
     const hit = server.hits(VOICE)[0];
     expect(hit.headers.authorization).toBe('Bearer tok');
@@ -76,7 +78,9 @@ describe('voice comments', () => {
     server.on(VOICE, reply);
     const { result } = await mount();
     await act(async () => result.current.startReply(result.current.comments[0]));
-    await act(async () => result.current.handleSendVoiceComment(NOTE, result.current.showing));
+    await act(async () =>
+      result.current.handleSendVoiceComment(NOTE, result.current.showing ?? ''),
+    );
     expect(alert).toHaveBeenCalledWith('Voice note', message, undefined);
     expect(result.current.replyTo).toEqual({ name: 'sam', commentId: 11 });
     expect(result.current.busy).toBe(false);
@@ -85,10 +89,12 @@ describe('voice comments', () => {
   it('sends nothing while a comment is being edited or without a recording', async () => {
     const { result } = await mount();
     await act(async () =>
-      result.current.handleSendVoiceComment({ ...NOTE, uri: '' }, result.current.showing),
+      result.current.handleSendVoiceComment({ ...NOTE, uri: '' }, result.current.showing ?? ''),
     );
     await act(async () => result.current.startEdit({ id: 13, userId: 1, text: 'mine' }));
-    await act(async () => result.current.handleSendVoiceComment(NOTE, result.current.showing));
+    await act(async () =>
+      result.current.handleSendVoiceComment(NOTE, result.current.showing ?? ''),
+    );
     expect(server.hits(VOICE)).toHaveLength(0);
   });
 });
