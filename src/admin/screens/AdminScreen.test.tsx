@@ -257,6 +257,29 @@ describe('AdminScreen users', () => {
     );
   });
 
+  it("a ban that ends while another user's sheet is open changes only its own user", async () => {
+    let release: () => void = () => {};
+    server.on(
+      'POST /admin/users/4/toggle-ban',
+      () => new Promise((resolve) => (release = () => resolve({ body: { isBanned: true } }))),
+    );
+    await mount();
+    await fireEvent.press(screen.getByLabelText('More options for New Member'));
+    await fireEvent.press(screen.getByLabelText('Ban user'));
+    await waitFor(() => expect(server.hits('POST /admin/users/4/toggle-ban')).toHaveLength(1));
+    await fireEvent.press(screen.getByLabelText('More options for Quiet Approved'));
+    expect(screen.getByLabelText('Ban user')).toBeTruthy();
+
+    await act(async () => release());
+    await fireEvent.press(screen.getByLabelText('Banned'));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Open conversation with New Member')).toBeTruthy(),
+    );
+    expect(screen.queryByLabelText('Open conversation with Quiet Approved')).toBeNull();
+    expect(screen.getByLabelText('Ban user')).toBeTruthy();
+    expect(server.hits('POST /admin/users/3/toggle-ban')).toHaveLength(0);
+  });
+
   it('alerts a failed ban toggle and leaves the row as it was', async () => {
     server.on('POST /admin/users/4/toggle-ban', { status: 500, body: {} });
     await mount();
