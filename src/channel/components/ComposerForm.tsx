@@ -31,7 +31,6 @@ export type ComposerFormProps = {
   onCancelEdit: () => void;
   postMode: PostMode;
   setPostMode: (mode: PostMode) => void;
-  token: string | null;
   shareSocial: boolean;
   setShareSocial: (on: boolean) => void;
   socialRevision: number;
@@ -110,7 +109,6 @@ export function ComposerForm(props: ComposerFormProps) {
       ) : null}
       {!editing ? (
         <SocialPublishingControls
-          token={props.token}
           colors={colors}
           selected={props.shareSocial}
           onChange={props.setShareSocial}

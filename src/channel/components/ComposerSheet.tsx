@@ -4,10 +4,10 @@ import { useTheme } from '../../core/theme';
 import type { ChannelComposer } from '../hooks/useComposer';
 import { ToolsBottomSheet } from './ToolsBottomSheet';
 
-type Props = { composer: ChannelComposer; isAdmin: boolean; token: string | null };
+type Props = { composer: ChannelComposer; isAdmin: boolean };
 
 /** The Tools sheet wired to the Channel screen's composer state. */
-export function ComposerSheet({ composer: c, isAdmin, token }: Props) {
+export function ComposerSheet({ composer: c, isAdmin }: Props) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -31,7 +31,6 @@ export function ComposerSheet({ composer: c, isAdmin, token }: Props) {
       onSend={c.sendChannelMessage}
       postMode={c.postMode}
       setPostMode={c.setPostMode}
-      token={token}
       shareSocial={c.shareSocial}
       setShareSocial={c.setShareSocial}
       socialRevision={c.socialRevision}

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Image, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
+import { useLoginKey } from '../../core/session/useLoginKey';
 import { fonts, makeStyles, spacing, type ThemePalette } from '../../core/theme';
 import { useSocialStatus } from '../hooks/useSocialStatus';
 import { socialJobLine } from '../records/composerRecords';
 
 /** The share switch with the server's sharing state and the recent publishing jobs. */
 export type SocialPublishingControlsProps = {
-  token: string | null;
   colors: ThemePalette;
   selected: boolean;
   onChange: (on: boolean) => void;
@@ -22,9 +22,9 @@ const MAX_JOBS = 8;
 
 /** Whether to share a new post to the community's Instagram and Facebook accounts. */
 export function SocialPublishingControls(props: SocialPublishingControlsProps) {
-  const { token, colors, selected, onChange, text, hasMedia, disabled, revision } = props;
+  const { colors, selected, onChange, text, hasMedia, disabled, revision } = props;
   const t = useStyles();
-  const social = useSocialStatus(token, revision);
+  const social = useSocialStatus(useLoginKey(), revision);
   const configured = social.status?.configured === true;
   const jobs = social.status?.jobs ?? [];
   const { preview } = social;

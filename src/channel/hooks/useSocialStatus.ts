@@ -15,10 +15,11 @@ export type SocialPreview = { text: string; images: string[] };
 
 /**
  * The social status while the publishing controls are shown: loaded at once and every 15 s,
- * restarted by a new token or revision. Each restart is a run; one load per run is in flight at
+ * restarted by another login (`login`, the session's login key; not at a token refresh) or
+ * a new revision. Each restart is a run; one load per run is in flight at
  * a time, and answers of an earlier run are dropped.
  */
-export function useSocialStatus(token: string | null, revision: number) {
+export function useSocialStatus(login: string | null, revision: number) {
   const [status, setStatus] = useState<SocialStatus | null>(null);
   const [error, setError] = useState('');
   const [preview, setPreview] = useState<SocialPreview | null>(null);
@@ -49,9 +50,9 @@ export function useSocialStatus(token: string | null, revision: number) {
     return () => {
       runRef.current += 1;
     };
-  }, [load, token, revision]);
+  }, [load, login, revision]);
 
-  usePoll(load, SOCIAL_POLL_MS, { restartKey: `${token ?? ''}:${revision}` });
+  usePoll(load, SOCIAL_POLL_MS, { restartKey: `${login ?? ''}:${revision}` });
 
   const showPreview = useCallback(async (text: string) => {
     setPreviewLoading(true);

@@ -202,7 +202,7 @@ export function ChannelScreen() {
       />
       <CommentsSheet comments={comments} />
       <StatusOverlays statuses={statuses} />
-      <ComposerSheet composer={composer} isAdmin={isAdmin} token={token} />
+      <ComposerSheet composer={composer} isAdmin={isAdmin} />
     </CommunityScreenContainer>
   );
 }

@@ -101,7 +101,6 @@ export function toolsProps(isAdmin: boolean, insets: EdgeInsets): ToolsBottomShe
     onCancelEdit: () => {},
     postMode: 'normal',
     setPostMode: () => {},
-    token: null,
     shareSocial: false,
     setShareSocial: () => {},
     socialRevision: 0,
