@@ -9,17 +9,37 @@ import { useStack, type Stack } from '../support/stack';
 
 const NEWEST = 'Good morning traders!';
 
-async function signIn(stack: Stack, email: string): Promise<Page> {
+/** The loads that fill the list's header: the checklist, the statuses strip and trending. */
+const HEADER_LOADS = ['GET /me/onboarding', 'GET /statuses/channel', 'GET /channel/trending'];
+const FEED_PAGE = 'GET /channel/messages';
+
+/** Signs in and opens the Channel; `headerFirst` holds the feed until the header's loads came. */
+async function signIn(stack: Stack, email: string, headerFirst = false): Promise<Page> {
   const grant = await stack.control('/__test/grant', { email });
   const page = await stack.open();
   await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+  if (headerFirst) await stack.control('/__test/hold', { route: FEED_PAGE });
   await page.reload();
+  if (headerFirst) {
+    await waitForHits(HEADER_LOADS);
+    await stack.control('/__test/release', { route: FEED_PAGE });
+  }
   await page.getByText(NEWEST).first().waitFor();
   return page;
 }
 
 async function hits(): Promise<Record<string, number>> {
   return (await fetch(`${E2E_API_URL}/__test/hits`)).json();
+}
+
+async function waitForHits(routes: string[]): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const counts = await hits();
+    if (routes.every((route) => (counts[route] ?? 0) >= 1)) return;
+    assert.ok(Date.now() < deadline, `no ${routes.join(', ')} within 10 s`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 describe('Channel comments', () => {
@@ -77,7 +97,11 @@ describe('Channel comments', () => {
   });
 
   it('reports a post that stayed in view, and its "New" badge goes', async () => {
-    const page = await signIn(stack, DEMO_MEMBER.email);
+    // In the browser a list row learns its place only when its own size changes (the layout
+    // event rides on a resize observer), so rows drawn before the header above them had
+    // grown would keep their first places and be judged out of view. On a phone a row that
+    // moves is measured again; here the feed comes after the header, as on a slow network.
+    const page = await signIn(stack, DEMO_MEMBER.email, true);
     const badge = page.getByText('New', { exact: true });
     await badge.waitFor();
     // The unseen post lies below the checklist, the trending cards and the pinned post.
