@@ -6,12 +6,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
-import {
-  hideKeyboard,
-  platformPhone,
-  setPhoneWindow,
-  type PlatformPhone,
-} from '../../kit/testing/keyboardDouble';
+import { onPlatformPhone, type PlatformPhone } from '../../kit/testing/keyboardDouble';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
 import { CommentsSheet } from '../components/CommentsSheet';
 import type { ToolsBottomSheetProps } from '../components/ToolsBottomSheet';
@@ -21,23 +16,17 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Sets every case of the suite on the platform's phone, with a back end for the sheets' first
- * requests (no social accounts, no comments on post 3), and slides the keyboard away after each.
+ * requests (no social accounts, no comments on post 3).
  */
 export function sheetsOnPlatformPhone(): PlatformPhone {
-  const fixture = platformPhone();
+  const fixture = onPlatformPhone();
   let server: TestServer;
-  let restoreWindow: () => void;
   beforeEach(async () => {
-    restoreWindow = setPhoneWindow(fixture.phone);
     server = await startTestServer();
     server.on('GET /admin/social/status', { body: { configured: false, jobs: [] } });
     server.on('GET /channel/messages/3/comments', { body: [] });
   });
-  afterEach(async () => {
-    await hideKeyboard(fixture.phone, fixture.keyboard);
-    await server.close();
-    restoreWindow();
-  });
+  afterEach(() => server.close());
   return fixture;
 }
 

@@ -3,9 +3,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
   hideKeyboard,
+  onPlatformPhone,
   paddingBelow,
-  platformPhone,
-  setPhoneWindow,
   showKeyboard,
   styledAncestor,
 } from '../../kit/testing/keyboardDouble';
@@ -13,7 +12,7 @@ import { flat, renderInTheme } from '../../kit/testing/renderInTheme';
 import type { FindPeople } from '../hooks/useFindPeople';
 import { FindPeopleDialog } from './FindPeopleDialog';
 
-const { phone, insets, keyboard } = platformPhone();
+const { phone, insets, keyboard } = onPlatformPhone();
 const NOTE = 'Chats with non-admin users require request approval.';
 
 // Twelve results: with the list at its 420 points the card is taller than the space above
@@ -33,15 +32,6 @@ const people = {
   decline: () => {},
   cancel: () => {},
 } as unknown as FindPeople;
-
-let restoreWindow: () => void;
-beforeEach(() => {
-  restoreWindow = setPhoneWindow(phone);
-});
-afterEach(async () => {
-  await hideKeyboard(phone, keyboard);
-  restoreWindow();
-});
 
 it('fits the whole card, its list shortened, between the status bar and the keyboard', async () => {
   await renderInTheme(

@@ -3,13 +3,7 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import {
-  hideKeyboard,
-  paddingBelow,
-  platformPhone,
-  setPhoneWindow,
-  showKeyboard,
-} from './keyboardDouble';
+import { hideKeyboard, onPlatformPhone, paddingBelow, showKeyboard } from './keyboardDouble';
 import { renderInTheme } from './renderInTheme';
 
 /**
@@ -17,15 +11,7 @@ import { renderInTheme } from './renderInTheme';
  * rises above the keyboard when it slides up, and comes back down when it goes.
  */
 export function itKeepsAboveTheKeyboard(label: string, dialog: () => ReactElement) {
-  const { phone, insets, keyboard } = platformPhone('small');
-  let restoreWindow = () => {};
-  beforeEach(() => {
-    restoreWindow = setPhoneWindow(phone);
-  });
-  afterEach(async () => {
-    await hideKeyboard(phone, keyboard);
-    restoreWindow();
-  });
+  const { phone, insets, keyboard } = onPlatformPhone('small');
 
   it(`keeps ${label} above the keyboard on a small ${Platform.OS} phone`, async () => {
     await renderInTheme(

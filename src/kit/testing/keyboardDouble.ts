@@ -50,6 +50,23 @@ export function platformPhone(size: 'regular' | 'small' = 'regular'): PlatformPh
   return PLATFORM_PHONES[Platform.OS === 'android' ? 'android' : 'ios'][size];
 }
 
+/**
+ * Sets every case of the suite on the platform's phone and slides the keyboard away after
+ * each, so a case that fails with the keyboard up leaves the next one a fresh window.
+ */
+export function onPlatformPhone(size: 'regular' | 'small' = 'regular'): PlatformPhone {
+  const fixture = platformPhone(size);
+  let restoreWindow = () => {};
+  beforeEach(() => {
+    restoreWindow = setPhoneWindow(fixture.phone);
+  });
+  afterEach(async () => {
+    await hideKeyboard(fixture.phone, fixture.keyboard);
+    restoreWindow();
+  });
+  return fixture;
+}
+
 const rect = (screenY: number, width: number, height: number) => ({
   screenX: 0,
   screenY,

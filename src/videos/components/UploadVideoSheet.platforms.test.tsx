@@ -5,9 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
   hideKeyboard,
+  onPlatformPhone,
   paddingBelow,
-  platformPhone,
-  setPhoneWindow,
   showKeyboard,
   styledAncestor,
 } from '../../kit/testing/keyboardDouble';
@@ -15,7 +14,7 @@ import { flat, renderInTheme } from '../../kit/testing/renderInTheme';
 import { useVideoUpload } from '../hooks/useVideoUpload';
 import { UploadVideoSheet } from './UploadVideoSheet';
 
-const { phone, insets, keyboard } = platformPhone();
+const { phone, insets, keyboard } = onPlatformPhone();
 const afterUpload = async () => {};
 
 function OpenUpload() {
@@ -24,15 +23,6 @@ function OpenUpload() {
   useEffect(() => open(), [open]);
   return <UploadVideoSheet upload={upload} folders={[]} />;
 }
-
-let restoreWindow: () => void;
-beforeEach(() => {
-  restoreWindow = setPhoneWindow(phone);
-});
-afterEach(async () => {
-  await hideKeyboard(phone, keyboard);
-  restoreWindow();
-});
 
 it(`lays the upload form out between the status bar and the keyboard (${Platform.OS})`, async () => {
   await renderInTheme(
