@@ -1,10 +1,11 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { normalizeSymbol } from '../../core/helpers';
 import { fonts, radius, spacing, useTheme } from '../../core/theme';
 import { AppCard, Divider, StatusPill } from '../../kit/app';
 import { IconButton } from '../../kit/buttons/IconButton';
+import { FEATURED_SYMBOL } from '../logic/featuredStrategy';
 import { normSymbolTradeProfile, type SymbolTradeProfile } from '../logic/settingsValues';
+import { sameSymbol } from '../logic/symbolList';
 import type { EngineSymbol, SymbolMode } from '../records/engineSettings';
 import { SegmentedControl } from './SegmentedControl';
 
@@ -37,7 +38,7 @@ export function SymbolCard({
   onUpdate,
 }: SymbolCardProps) {
   const { colors } = useTheme();
-  const gold = normalizeSymbol(entry.symbol) === 'XAUUSD';
+  const gold = sameSymbol(entry.symbol, FEATURED_SYMBOL);
   const { symbol } = entry;
   return (
     <AppCard style={[styles.card, gold && { borderColor: colors.goldDark, borderWidth: 1 }]}>

@@ -77,6 +77,16 @@ describe('featured strategy', () => {
     expect(rows({ settings })['Configured risk'][0]).toBe(value);
   });
 
+  it('finds the XAUUSD entry and positions that differ only in case', () => {
+    const r = rows({
+      symbols: [{ ...newSymbolEntry('XAUUSd'), max_trades_per_symbol: 2 }],
+      positions: [readOpenPosition({ symbol: 'xauusd' }), readOpenPosition({ symbol: 'XAUUSDm' })],
+    });
+    expect(r.Enabled).toEqual(['Yes', 'positive']);
+    expect(r['Maximum trades']).toEqual(['2', 'neutral']);
+    expect(r['Open trades']).toEqual(['1', 'neutral']);
+  });
+
   it('reads a disabled XAUUSD with a blank limit and a broker without a name', () => {
     const r = rows({
       facts: facts({ metaapi: { connected: true }, limits: { maxTradesPerSymbol: 3 } }),

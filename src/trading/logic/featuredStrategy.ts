@@ -1,10 +1,10 @@
-import { normalizeSymbol } from '../../core/helpers';
 import type { StatusTone } from '../../kit/status/StatusPill';
 import type { EngineFacts } from '../records/engineDashboard';
 import type { EngineSettings, EngineSymbol } from '../records/engineSettings';
 import type { OpenPosition } from '../records/openPosition';
 import type { FigureRow } from './performance';
 import { isBlank } from './settingsValues';
+import { sameSymbol } from './symbolList';
 
 /** The symbol the featured strategy trades. */
 export const FEATURED_SYMBOL = 'XAUUSD';
@@ -41,12 +41,12 @@ export function featuredLiveRows({
   const s = settings ?? {};
   const percentMode = String(s.risk_mode ?? 'fixed').toLowerCase() === 'percent';
   const risk = percentMode ? held(s.risk_percent) : held(s.fixed_lot);
-  const entry = symbols.find((e) => normalizeSymbol(e.symbol) === FEATURED_SYMBOL);
+  const entry = symbols.find((e) => sameSymbol(e.symbol, FEATURED_SYMBOL));
   const engine = featuredEngineState(facts);
   const enabled = entry ? (entry.enabled ? 'Yes' : 'No') : 'Not added to symbols';
   const entryMax =
     entry && !isBlank(entry.max_trades_per_symbol) ? entry.max_trades_per_symbol : null;
-  const openTrades = positions.filter((p) => normalizeSymbol(p.symbol) === FEATURED_SYMBOL).length;
+  const openTrades = positions.filter((p) => sameSymbol(p.symbol, FEATURED_SYMBOL)).length;
   return [
     { label: 'Engine status', value: engine.label, tone: engine.rowTone },
     { label: 'Risk method', value: percentMode ? 'Risk %' : 'Fixed lot', tone: 'neutral' },

@@ -23,6 +23,14 @@ describe('isBlank and numOr', () => {
     [Infinity, false, 9],
     [3, false, 3],
     [true, false, 9],
+    ['0x10', false, 9],
+    ['0b1', false, 9],
+    ['0o7', false, 9],
+    ['Infinity', false, 9],
+    ['1e3', false, 1000],
+    ['.5', false, 0.5],
+    ['-2', false, -2],
+    ['1 000', false, 9],
   ])('%p: blank %p, numOr %p', (value, blank, num) => {
     expect(isBlank(value)).toBe(blank);
     expect(numOr(value, 9)).toBe(num);

@@ -3,12 +3,27 @@ export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || String(value).trim() === '';
 }
 
+// Decimal notation only: Number() would also read "0x10", "0b1" and "0o7", which nobody types
+// as a lot or a count and which would reach the engine as other values than shown.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/**
+ * A typed number in decimal notation, its first comma read as a point ("1,5" is 1.5), blanks
+ * around it ignored; a finite number passes unchanged. Null for anything else.
+ */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.replace(',', '.').trim();
+  if (!DECIMAL.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** A typed number ("1,5" reads as 1.5), or `fallback` when blank or not a finite number. */
 export function numOr(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   if (isBlank(value)) return fallback;
-  const n = Number(String(value).replace(',', '.').trim());
-  return Number.isFinite(n) ? n : fallback;
+  return readDecimal(value) ?? fallback;
 }
 
 /** The unit of a breakeven or trailing value. */

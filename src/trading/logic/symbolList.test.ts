@@ -39,6 +39,17 @@ describe('addSymbol', () => {
     expect(again.lists.removed).toEqual(['US30']);
   });
 
+  it.each<[string, string[], string]>([
+    ['the engine wrote it in lower case', ['XAUUSd'], 'XAUUSD'],
+    ['it was typed in lower case', ['XAUUSD'], 'xauusd'],
+  ])('drops a removed entry equal but for case when %s', (_name, removed, typed) => {
+    const removedOnce = removeSymbol({ symbols: [entry(removed[0])], removed: [] }, removed[0]);
+    expect(removedOnce.removed).toEqual(removed);
+    const { lists } = addSymbol(removedOnce, typed, 50);
+    expect(lists.removed).toEqual([]);
+    expect(lists.symbols).toHaveLength(1);
+  });
+
   it('changes nothing when refused', () => {
     const lists = { symbols: list, removed: ['X'] };
     expect(addSymbol(lists, 'EURUSD', 50).lists).toBe(lists);
@@ -55,6 +66,12 @@ describe('removeSymbol', () => {
     lists = removeSymbol(lists, 'EURUSD');
     expect(lists.symbols.map((e) => e.symbol)).toEqual(['GBPUSD']);
     expect(lists.removed).toEqual(['EURUSD']);
+  });
+
+  it('takes entries equal but for case and lists the instrument once', () => {
+    let lists: SymbolLists = { symbols: [entry('XAUUSd'), entry('XAUUSD')], removed: ['XAUUSd'] };
+    lists = removeSymbol(lists, 'XAUUSD');
+    expect(lists).toEqual({ symbols: [], removed: ['XAUUSd'] });
   });
 
   it('ignores an empty symbol', () => {
@@ -74,9 +91,10 @@ describe('switching and max trades', () => {
     });
   });
 
-  it('updates every entry of the same normalised symbol', () => {
-    const next = updateSymbol([entry('EURUSDm'), entry('EURUSDm')], 'EURUSDm', { mode: 'day' });
-    expect(next.map((e) => e.mode)).toEqual(['day', 'day']);
+  it('updates every entry of the same symbol, equal but for case', () => {
+    const list = [entry('EURUSDm'), entry('EURUSDM'), entry('EURUSD')];
+    const next = updateSymbol(list, 'EURUSDm', { mode: 'day' });
+    expect(next.map((e) => e.mode)).toEqual(['day', 'day', 'scalp']);
   });
 
   it.each<[string, unknown]>([
@@ -86,6 +104,8 @@ describe('switching and max trades', () => {
     ['3', 3],
     ['  ', null],
     ['abc', 4],
+    ['0x10', 4],
+    ['0b1', 4],
   ])('the field text %p stores %p (limit 5)', (text, stored) => {
     const list = [{ ...entry('EURUSD'), max_trades_per_symbol: 4 }];
     expect(setSymbolMaxTrades(list, 'EURUSD', text, 5)[0].max_trades_per_symbol).toBe(stored);

@@ -1,5 +1,6 @@
 import { normalizeSymbol } from '../../core/helpers';
 import { type EngineSymbol, newSymbolEntry } from '../records/engineSettings';
+import { readDecimal } from './settingsValues';
 
 /** The symbol list and the symbols removed since the last save. */
 export type SymbolLists = { symbols: EngineSymbol[]; removed: string[] };
@@ -10,20 +11,34 @@ export type AddSymbolReason = 'empty' | 'duplicate' | 'limit';
 /** The answer of addSymbol. */
 export type AddSymbolResult = { ok: true } | { ok: false; reason: AddSymbolReason };
 
+/**
+ * The key two symbols are compared by: the normaliser keeps a lower-case broker suffix, so
+ * "xauusd" reads as "XAUUSd", yet a symbol that differs from another only in case is the same
+ * instrument. Every comparison of the Trade tab goes through it.
+ */
+export function symbolKey(value: unknown): string {
+  return normalizeSymbol(value).toUpperCase();
+}
+
+/** True when two symbols name the same instrument, equal but for case included. */
+export function sameSymbol(a: unknown, b: unknown): boolean {
+  const key = symbolKey(a);
+  return key !== '' && key === symbolKey(b);
+}
+
 /** The number of entries that are switched on. */
 export function countEnabledSymbols(symbols: readonly EngineSymbol[]): number {
   return symbols.filter((entry) => entry.enabled === true).length;
 }
 
-/** Merges `patch` into every entry with the same normalised symbol. */
+/** Merges `patch` into every entry of the same symbol. */
 export function updateSymbol(
   symbols: EngineSymbol[],
   symbol: string,
   patch: Partial<EngineSymbol>,
 ): EngineSymbol[] {
-  const key = normalizeSymbol(symbol);
   return symbols.map((entry) =>
-    normalizeSymbol(entry.symbol) === key ? { ...entry, ...patch } : entry,
+    sameSymbol(entry.symbol, symbol) ? { ...entry, ...patch } : entry,
   );
 }
 
@@ -38,8 +53,8 @@ export function setSymbolMaxTrades(
   tradeLimit: number,
 ): EngineSymbol[] {
   if (text.trim() === '') return updateSymbol(symbols, symbol, { max_trades_per_symbol: null });
-  const n = Number(text.replace(',', '.'));
-  if (!Number.isFinite(n)) return symbols;
+  const n = readDecimal(text);
+  if (n === null) return symbols;
   const clamped = Math.min(tradeLimit, Math.max(1, n));
   return updateSymbol(symbols, symbol, { max_trades_per_symbol: clamped });
 }
@@ -54,8 +69,10 @@ export function removeSymbol(lists: SymbolLists, symbol: string): SymbolLists {
   const key = normalizeSymbol(symbol);
   if (!key) return lists;
   return {
-    symbols: lists.symbols.filter((entry) => normalizeSymbol(entry.symbol) !== key),
-    removed: lists.removed.includes(key) ? lists.removed : [...lists.removed, key],
+    symbols: lists.symbols.filter((entry) => !sameSymbol(entry.symbol, key)),
+    removed: lists.removed.some((s) => sameSymbol(s, key))
+      ? lists.removed
+      : [...lists.removed, key],
   };
 }
 
@@ -68,18 +85,13 @@ export function addSymbol(
   const key = normalizeSymbol(text);
   const refuse = (reason: AddSymbolReason) => ({ result: { ok: false, reason } as const, lists });
   if (!key) return refuse('empty');
-  // The normaliser keeps a lower-case broker suffix, so "xauusd" reads as "XAUUSd": a symbol
-  // that differs from a listed one only in case is the same instrument.
-  const sameSymbol = key.toUpperCase();
-  if (lists.symbols.some((entry) => normalizeSymbol(entry.symbol).toUpperCase() === sameSymbol)) {
-    return refuse('duplicate');
-  }
+  if (lists.symbols.some((entry) => sameSymbol(entry.symbol, key))) return refuse('duplicate');
   if (countEnabledSymbols(lists.symbols) >= symbolLimit) return refuse('limit');
   return {
     result: { ok: true },
     lists: {
       symbols: [...lists.symbols, newSymbolEntry(key)],
-      removed: lists.removed.filter((s) => normalizeSymbol(s) !== key),
+      removed: lists.removed.filter((s) => !sameSymbol(s, key)),
     },
   };
 }
