@@ -22,7 +22,13 @@ import {
 import type { RefreshEngine } from './useEngineLoader';
 import { useMountedRef } from './useMountedRef';
 
-type Form = { settings: EngineSettings | null; symbols: EngineSymbol[]; removed: string[] };
+type Form = {
+  settings: EngineSettings | null;
+  /** The record as the engine sent it, before any edit. */
+  loaded: EngineSettings | null;
+  symbols: EngineSymbol[];
+  removed: string[];
+};
 
 /** The answer to a save while no settings answer has been applied yet. */
 export const SETTINGS_NOT_LOADED =
@@ -41,7 +47,12 @@ export type SettingsSaveContext = {
 /** The settings record, the symbol list and the removed list, edited locally and saved whole. */
 export function useEngineSettings() {
   const mounted = useMountedRef();
-  const [form, setForm] = useState<Form>({ settings: null, symbols: [], removed: [] });
+  const [form, setForm] = useState<Form>({
+    settings: null,
+    loaded: null,
+    symbols: [],
+    removed: [],
+  });
   const [saving, setSaving] = useState(false);
   // Until the engine's own record is in, the form holds defaults: saving them would post
   // them (and an empty symbol list) over the member's real settings.
@@ -57,7 +68,7 @@ export function useEngineSettings() {
   const applySettingsAnswer = useCallback(
     (body: unknown) => {
       const { settings, symbols } = readEngineSettings(body);
-      update((f) => ({ ...f, settings, symbols }));
+      update((f) => ({ ...f, settings, loaded: settings, symbols }));
       loadedRef.current = true;
       setSettingsLoaded(true);
     },
@@ -113,14 +124,15 @@ export function useEngineSettings() {
         const f = formRef.current;
         const built = buildSettingsBody({
           settings: f.settings,
+          loaded: f.loaded,
           symbols: f.symbols,
           removed: f.removed,
           maxTradesText: ctx.maxTradesText,
           tradeLimit: ctx.tradeLimit,
         });
         if (!built.ok) {
-          if (built.reason === 'risk') {
-            showAlert('Risk value', `${built.field} must be a number above 0.`);
+          if (built.reason === 'value') {
+            showAlert(built.title, built.message);
           } else {
             showAlert(
               'Trading window',

@@ -168,6 +168,32 @@ describe('useOrvaneScreen loads', () => {
     expect(alert).toHaveBeenLastCalledWith('Saved', 'Settings updated.', undefined);
   });
 
+  it('saves an added symbol over a lot of 0 the engine holds, and refuses one typed', async () => {
+    engineRoutes(server);
+    server.on('GET /orvane/settings', { body: { global: { fixed_lot: 0 }, symbols: [] } });
+    server.on('POST /orvane/settings', { body: { ok: true } });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.form.settingsLoaded).toBe(true));
+    await act(async () => void result.current.form.addSymbol('XAUUSD'));
+    await act(() => result.current.form.saveEngineSettings());
+    expect(server.hits('POST /orvane/settings')[0].body).toEqual(
+      expect.objectContaining({
+        fixed_lot: 0,
+        symbols: [expect.objectContaining({ symbol: 'XAUUSD' })],
+      }),
+    );
+    expect(alert).toHaveBeenLastCalledWith('Saved', 'Settings updated.', undefined);
+
+    await act(async () => result.current.form.patchSettings({ fixed_lot: '0' }));
+    await act(() => result.current.form.saveEngineSettings());
+    expect(alert).toHaveBeenLastCalledWith(
+      'Risk value',
+      'Fixed lot must be a number above 0.',
+      undefined,
+    );
+    expect(server.hits('POST /orvane/settings')).toHaveLength(1);
+  });
+
   it('keeps the removed list after a failed save and stops a bad window before sending', async () => {
     engineRoutes(server);
     server.on('POST /orvane/settings', { status: 500, body: { error: 'Nope' } });
@@ -199,6 +225,7 @@ describe('useOrvaneScreen loads', () => {
     ['1e3', {}, 1000, '1000'],
     ['0', null, null, '0'],
     ['', null, null, ''],
+    ['0x10', null, null, '0x10'],
   ])('saves a max-trades text of %p', async (text, answer, sent, shown) => {
     engineRoutes(server);
     server.on('POST /orvane/max-trades', { body: answer });

@@ -141,8 +141,11 @@ describe('buildSettingsBody', () => {
       },
     ],
     [
-      'risk mode read case-blind',
-      { settings: { risk_mode: 'PERCENT', use_tp: 1, exit_mode: 'engine', rr: 'x' } },
+      'risk mode read case-blind, an unreadable RR the engine holds',
+      {
+        settings: { risk_mode: 'PERCENT', use_tp: 1, exit_mode: 'engine', rr: 'x' },
+        loaded: { rr: 'x' },
+      },
       { riskMode: 'percent', useTP: true, exit_mode: 'engine', rr: 1.5 },
     ],
     [
@@ -256,20 +259,39 @@ describe('trading window validation', () => {
 });
 
 describe('risk value validation', () => {
+  const lot = 'Fixed lot must be a number above 0.';
+  const percent = 'Risk % must be a number above 0 and at most 100.';
+  const rr = 'Risk/Reward (RR) must be a number above 0.';
   it.each<[string, Record<string, unknown>, string | null]>([
-    ['a fixed lot typed as letters', { fixed_lot: 'abc' }, 'Fixed lot'],
-    ['a cleared fixed lot', { fixed_lot: '' }, 'Fixed lot'],
-    ['a blank fixed lot', { fixed_lot: '   ' }, 'Fixed lot'],
-    ['a negative fixed lot', { fixed_lot: '-5' }, 'Fixed lot'],
-    ['a fixed lot of 0', { fixed_lot: 0 }, 'Fixed lot'],
+    ['a fixed lot typed as letters', { fixed_lot: 'abc' }, lot],
+    ['a cleared fixed lot', { fixed_lot: '' }, lot],
+    ['a blank fixed lot', { fixed_lot: '   ' }, lot],
+    ['a negative fixed lot', { fixed_lot: '-5' }, lot],
+    ['a fixed lot of 0', { fixed_lot: 0 }, lot],
+    ['a fixed lot in hexadecimal', { fixed_lot: '0x10' }, lot],
+    ['a fixed lot in binary', { fixed_lot: '0b1' }, lot],
     ['a fixed lot of 0.01', { fixed_lot: '0.01' }, null],
-    ['a risk percent of 0', { risk_mode: 'percent', risk_percent: '0' }, 'Risk %'],
-    ['a cleared risk percent', { risk_mode: 'Percent', risk_percent: '' }, 'Risk %'],
+    ['a risk percent of 0', { risk_mode: 'percent', risk_percent: '0' }, percent],
+    ['a cleared risk percent', { risk_mode: 'Percent', risk_percent: '' }, percent],
+    ['a risk percent of 500', { risk_mode: 'percent', risk_percent: '500' }, percent],
+    ['a risk percent of 100', { risk_mode: 'percent', risk_percent: '100' }, null],
     ['a risk percent typed 1,5', { risk_mode: 'percent', risk_percent: '1,5' }, null],
     ['a bad lot while percent is chosen', { risk_mode: 'percent', fixed_lot: 'x' }, null],
-  ])('%s', (_name, settings, field) => {
+    ['an RR of 0', { rr: '0' }, rr],
+    ['an RR of -1', { rr: '-1' }, rr],
+    ['an RR of 0,5', { rr: '0,5' }, null],
+  ])('%s', (_name, settings, message) => {
     const result = buildSettingsBody(input({ settings }));
-    if (field === null) expect(result.ok).toBe(true);
-    else expect(result).toEqual({ ok: false, reason: 'risk', field });
+    if (message === null) expect(result.ok).toBe(true);
+    else expect(result).toEqual(expect.objectContaining({ ok: false, reason: 'value', message }));
+  });
+
+  it('sends back unchanged what the engine holds, and refuses it once the member types it', () => {
+    const loaded = { fixed_lot: 0, rr: -1, risk_percent: 500 };
+    const held = bodyOf({ settings: { ...loaded }, loaded });
+    expect(held).toEqual(expect.objectContaining({ fixed_lot: 0, rr: -1, risk_percent: 500 }));
+
+    const typed = buildSettingsBody(input({ settings: { ...loaded, fixed_lot: '0' }, loaded }));
+    expect(typed).toEqual({ ok: false, reason: 'value', title: 'Risk value', message: lot });
   });
 });

@@ -11,40 +11,68 @@ import {
   normTime,
   normUnitType,
   numOr,
+  readDecimal,
   type UnitType,
 } from './settingsValues';
 
 /** What the save needs besides the record: the lists, the max-trades field and the limit. */
 export type SettingsSaveInput = {
   settings: EngineSettings | null;
+  /** The record as the engine last sent it; values still equal to it were not typed here. */
+  loaded?: EngineSettings | null;
   symbols: readonly EngineSymbol[];
   removed: readonly string[];
   maxTradesText: string;
   tradeLimit: number;
 };
 
-/** The label of the risk value field the form shows for the chosen risk method. */
-export type RiskField = 'Fixed lot' | 'Risk %';
+/** A typed value the save refuses: the alert's title and the message naming the field. */
+export type FieldRefusal = { title: 'Risk value' | 'Risk / reward'; message: string };
 
 /** The body of the settings save, or why it cannot be sent. */
 export type SettingsBodyResult =
   | { ok: true; body: Record<string, unknown> }
   | { ok: false; reason: 'window' }
-  | { ok: false; reason: 'risk'; field: RiskField };
+  | ({ ok: false; reason: 'value' } & FieldRefusal);
+
+type ValueRule = {
+  field: string;
+  title: FieldRefusal['title'];
+  label: string;
+  max?: number;
+};
+
+const RISK_RULES: Record<'fixed' | 'percent', ValueRule> = {
+  fixed: { field: 'fixed_lot', title: 'Risk value', label: 'Fixed lot' },
+  percent: { field: 'risk_percent', title: 'Risk value', label: 'Risk %', max: 100 },
+};
+
+const RR_RULE: ValueRule = { field: 'rr', title: 'Risk / reward', label: 'Risk/Reward (RR)' };
 
 /**
- * A risk value the engine would trade with: a value the record never held takes the default,
- * but one that is there (a cleared field is an empty text) must be a number above 0.
+ * The first refused value among those the member typed. A value the record never held takes
+ * its default, but one that is there (a cleared field is an empty text) must be a number above
+ * 0 and within its bound. A value still as the engine sent it goes back unchanged: the engine
+ * accepted it, and refusing it would block every other change.
  */
-function isUsableRisk(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  return numOr(value, Number.NaN) > 0;
+function refusedValue(
+  s: EngineSettings,
+  loaded: EngineSettings,
+  rules: readonly ValueRule[],
+): FieldRefusal | null {
+  for (const rule of rules) {
+    const value = s[rule.field];
+    if (value === undefined || value === null || Object.is(value, loaded[rule.field])) continue;
+    const n = numOr(value, Number.NaN);
+    if (n > 0 && (rule.max === undefined || n <= rule.max)) continue;
+    const bound = rule.max === undefined ? '' : ` and at most ${rule.max}`;
+    return { title: rule.title, message: `${rule.label} must be a number above 0${bound}.` };
+  }
+  return null;
 }
 
 function symbolMaxTrades(value: unknown): number | null {
-  if (isBlank(value)) return null;
-  const n = Number(String(value).replace(',', '.'));
-  return Number.isFinite(n) ? n : null;
+  return isBlank(value) ? null : readDecimal(value);
 }
 
 function symbolItem(entry: EngineSymbol) {
@@ -82,10 +110,8 @@ export function buildSettingsBody(input: SettingsSaveInput): SettingsBodyResult 
   if (windowOn && (!start || !end)) return { ok: false, reason: 'window' };
   // Only the value of the chosen method is on the form; posting a default over a typed value
   // would trade the member's account with a lot they never chose.
-  const riskValue = riskMode === 'percent' ? s.risk_percent : s.fixed_lot;
-  if (!isUsableRisk(riskValue)) {
-    return { ok: false, reason: 'risk', field: riskMode === 'percent' ? 'Risk %' : 'Fixed lot' };
-  }
+  const refusal = refusedValue(s, input.loaded ?? {}, [RISK_RULES[riskMode], RR_RULE]);
+  if (refusal) return { ok: false, reason: 'value', ...refusal };
   const zoneText = s.trade_window_timezone == null ? '' : String(s.trade_window_timezone).trim();
   const timezone = zoneText || DEFAULT_TIMEZONE;
   const beTrigger = normUnitType(s.breakeven_trigger_type);
