@@ -9,6 +9,7 @@ export function useAccessNotice(userId: unknown) {
     dispatch('userChanged');
   }, [userId]);
   const showAccessNotice = useCallback(() => dispatch('show'), []);
+  const reopenAccessNotice = useCallback(() => dispatch('reopen'), []);
   const closeAccessNotice = useCallback(() => dispatch('close'), []);
-  return { accessNoticeOpen: state.open, showAccessNotice, closeAccessNotice };
+  return { accessNoticeOpen: state.open, showAccessNotice, reopenAccessNotice, closeAccessNotice };
 }

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
+import { fakeAppState } from '../../core/testing/appState';
 import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { AUTONOMOUS_KEY } from '../device/autonomousStore';
@@ -499,4 +501,135 @@ describe('useOrvaneScreen failures that last', () => {
     expect(result.current.facts.running).toBe(true);
     expect(server.hits('POST /orvane/start')).toHaveLength(1);
   });
+});
+
+describe('useOrvaneScreen failures the member asked about', () => {
+  const alertsTitled = (title: string) => alert.mock.calls.filter(([t]) => t === title);
+
+  it('alerts the same settings failure at each Refresh and at the reload of a save', async () => {
+    engineRoutes(server);
+    server.on('POST /orvane/settings', { body: { ok: true } });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.form.settingsLoaded).toBe(true));
+    server.on('GET /orvane/settings', { status: 502, body: { error: 'Settings store locked' } });
+
+    for (let i = 1; i <= 2; i += 1) {
+      await act(() => result.current.refreshEngine({ mode: 'full' }));
+      expect(alertsTitled('B2R')).toHaveLength(i);
+    }
+    await act(() => result.current.form.saveEngineSettings());
+    expect(alertsTitled('B2R')).toEqual(Array(3).fill(['B2R', 'Settings store locked', undefined]));
+    expect(alert).toHaveBeenLastCalledWith('Saved', 'Settings updated.', undefined);
+  });
+});
+
+describe('useOrvaneScreen polls that nobody reads', () => {
+  const alertsTitled = (title: string) => alert.mock.calls.filter(([t]) => t === title);
+  let appState: ReturnType<typeof fakeAppState>;
+  let network: (state: { isConnected: boolean; isInternetReachable: boolean }) => void;
+  beforeEach(() => {
+    appState = fakeAppState();
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      network = listener as typeof network;
+      return () => {};
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  // Each dashboard answer fails with its own number, so a test can wait for a poll's load to end.
+  const failingDashboard = () => {
+    let n = 0;
+    server.on('GET /orvane/dashboard', () => {
+      n += 1;
+      return { status: 503, body: { error: `Engine down ${n}` } };
+    });
+  };
+  const poll = async (result: { current: { loadError: string | null } }, n: number) => {
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(result.current.loadError).toBe(`Engine down ${n}`));
+  };
+
+  it('alerts a failing poll only while the app is in front and the device online', async () => {
+    engineRoutes(server);
+    failingDashboard();
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.loadError).toBe('Engine down 1'));
+    await poll(result, 2);
+    expect(alertsTitled('B2R')).toHaveLength(2);
+
+    await act(async () => network({ isConnected: false, isInternetReachable: false }));
+    await poll(result, 3);
+    await act(async () => network({ isConnected: true, isInternetReachable: true }));
+    await appState.moveTo('background');
+    await poll(result, 4);
+    expect(alertsTitled('B2R')).toHaveLength(2);
+
+    await appState.moveTo('active');
+    await poll(result, 5);
+    expect(alertsTitled('B2R').map(([, text]) => text)).toEqual([
+      'Engine down 1',
+      'Engine down 2',
+      'Engine down 5',
+    ]);
+
+    // What the member asks for is reported offline too.
+    await act(async () => network({ isConnected: false, isInternetReachable: false }));
+    await act(() => result.current.refreshEngine({ mode: 'full' }));
+    expect(alertsTitled('B2R')).toHaveLength(4);
+  });
+
+  it('stops polling after an access refusal until the member comes back, telling once', async () => {
+    engineRoutes(server);
+    server.on('GET /orvane/dashboard', { status: 403, body: { error: 'access not approved' } });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.access.accessNoticeOpen).toBe(true));
+    expect(result.current.refused).toBe(true);
+    await act(async () => result.current.access.closeAccessNotice());
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(server.hits('GET /orvane/dashboard')).toHaveLength(1);
+
+    await appState.moveTo('background');
+    await appState.moveTo('active');
+    await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(2));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(server.hits('GET /orvane/dashboard')).toHaveLength(2);
+    expect(result.current.access.accessNoticeOpen).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+
+    // Access granted: the next load the member asks for ends the refusal and the poll resumes.
+    engineRoutes(server);
+    await act(() => result.current.refreshEngine({ mode: 'full' }));
+    expect(result.current.refused).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(server.hits('GET /orvane/dashboard')).toHaveLength(4));
+  });
+});
+
+describe('useOrvaneScreen history window', () => {
+  it.each(['abc', '0', '1.5', '-2', '0x10'])(
+    'refuses the window %p before sending and keeps loading the last one',
+    async (text) => {
+      engineRoutes(server);
+      const { result } = await mount();
+      await waitFor(() => expect(result.current.firstLoad).toBe(false));
+      await act(async () => result.current.setHistoryWindow('48'));
+      await act(() => result.current.refreshEngine({ mode: 'light' }));
+      await act(async () => result.current.setHistoryWindow(text));
+      await act(async () => result.current.reloadLight());
+      expect(alert).toHaveBeenLastCalledWith(
+        'Hours',
+        'Hours must be a whole number above 0.',
+        undefined,
+      );
+      expect(server.hits('GET /api/orvane/meta/history')).toHaveLength(2);
+
+      await act(() => result.current.refreshEngine({ mode: 'light' }));
+      const queries = server.hits('GET /api/orvane/meta/history').map((hit) => hit.query.hours);
+      expect(queries).toEqual(['24', '48', '48']);
+    },
+  );
 });

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { showAlert } from '../../core/dialogs/showAlert';
+import { useIsOffline } from '../../core/offline/useIsOffline';
 import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
 import { usePoll } from '../../core/polling/usePoll';
 import { useAuth } from '../../core/session/AuthProvider';
-import { isAccessRefusal } from '../logic/accessNotice';
+import { historyWindowParam } from '../logic/historyWindow';
 import type { AddSymbolResult } from '../logic/symbolList';
 import { engineFacts } from '../records/engineDashboard';
 import { readOpenPosition, readTradeTotals } from '../records/openPosition';
@@ -16,6 +18,7 @@ import { useEngineLoader } from './useEngineLoader';
 import { useEngineSettings } from './useEngineSettings';
 import { useFeaturedStrategy } from './useFeaturedStrategy';
 import { useMaxTrades } from './useMaxTrades';
+import { useTabPresence } from './useTabPresence';
 
 const POLL_MS = 10_000;
 
@@ -30,10 +33,16 @@ export function useOrvaneScreen() {
   const [historyWindow, setHistoryWindow] = useState('24');
   const { persistAutonomous } = useAutonomousModel();
   const featured = useFeaturedStrategy(user?.id);
+  const offline = useIsOffline();
+  const onReturn = useRef(() => {});
+  const isOnScreen = useTabPresence(useCallback(() => onReturn.current(), []));
 
   const loader = useEngineLoader({
     getHeaders,
     historyWindow,
+    // A failing poll repeats itself every 10 s: behind another tab nobody reads it, and
+    // offline the banner already says why.
+    pollMayAlert: () => isOnScreen() && !offline,
     applySettingsAnswer: form.applySettingsAnswer,
     applyMaxTradesAnswer: maxTrades.applyMaxTradesAnswer,
     showAccessNotice: access.showAccessNotice,
@@ -51,7 +60,27 @@ export function useOrvaneScreen() {
 
   // Light polls never read the settings, so until a settings answer is in they load in full.
   const pollMode = form.settingsLoaded ? 'light' : 'full';
-  usePoll(() => refreshEngine({ mode: pollMode }), POLL_MS, { restartKey: token });
+  usePoll(() => refreshEngine({ mode: pollMode, byPoll: true }), POLL_MS, {
+    restartKey: token,
+    enabled: !loader.refused,
+  });
+  // After a refusal the engine is asked again only when the member comes back or pulls.
+  const { refused } = loader;
+  useEffect(() => {
+    onReturn.current = () => {
+      if (refused) void refreshEngine({ mode: 'full' });
+    };
+  }, [refused, refreshEngine]);
+
+  // The history Load button and both retries: a window that is no whole number of hours is
+  // refused before anything is sent, so the figures of the last window stay.
+  const reloadLight = useCallback(() => {
+    if (historyWindowParam(historyWindow) === null) {
+      showAlert('Hours', 'Hours must be a whole number above 0.');
+      return;
+    }
+    void refreshEngine({ mode: 'light' });
+  }, [historyWindow, refreshEngine]);
 
   const completeStepRef = useRef(completeStep);
   useEffect(() => {
@@ -87,14 +116,13 @@ export function useOrvaneScreen() {
   );
 
   // The engine keeps no copy on the device: without any dashboard answer the facts would be
-  // the defaults, shown as if the engine had said them. A refused access keeps the frame under
-  // its notice, which explains the missing data.
-  const loadFailed =
-    loader.dashboard === null && loader.loadError !== null && !isAccessRefusal(loader.loadError);
+  // the defaults, shown as if the engine had said them. A refused access has its own state.
+  const loadFailed = !refused && loader.dashboard === null && loader.loadError !== null;
 
   return {
     ...loader,
     loadFailed,
+    reloadLight,
     facts,
     openPositions,
     totals,

@@ -33,6 +33,8 @@ describe('accessNoticeReducer', () => {
     ['a second refusal for the same user stays silent', ['show', 'close', 'show'], false],
     ['a new user sees it again', ['show', 'close', 'userChanged', 'show'], true],
     ['a change of user closes an open notice', ['show', 'userChanged'], false],
+    ['the member asks for it again', ['show', 'close', 'reopen'], true],
+    ['asked for, it still counts as shown', ['reopen', 'close', 'show'], false],
   ])('%s', (_name, events, open) => {
     expect(run(events).open).toBe(open);
   });

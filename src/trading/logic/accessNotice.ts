@@ -6,8 +6,8 @@ export function isAccessRefusal(text: string): boolean {
 /** The access notice: whether it is open and whether it was shown to the current user. */
 export type AccessNoticeState = { open: boolean; shownForUser: boolean };
 
-/** What happens to the notice. */
-export type AccessNoticeEvent = 'show' | 'close' | 'userChanged';
+/** What happens to the notice; 'reopen' is the member asking for it again. */
+export type AccessNoticeEvent = 'show' | 'reopen' | 'close' | 'userChanged';
 
 /** The notice as nobody has seen it. */
 export const ACCESS_NOTICE_CLOSED: AccessNoticeState = { open: false, shownForUser: false };
@@ -20,6 +20,8 @@ export function accessNoticeReducer(
   switch (event) {
     case 'show':
       return state.shownForUser ? state : { open: true, shownForUser: true };
+    case 'reopen':
+      return { open: true, shownForUser: true };
     case 'close':
       return state.open ? { ...state, open: false } : state;
     case 'userChanged':

@@ -12,6 +12,7 @@ import {
 import { fonts, spacing, useTheme } from '../../core/theme';
 import { AppHeader, ErrorState, SectionHeader } from '../../kit/app';
 import { IconButton } from '../../kit/buttons/IconButton';
+import { AccessRefusedState } from '../components/AccessRefusedState';
 import { BrokerSection } from '../components/BrokerSection';
 import { EngineAccessNotice } from '../components/EngineAccessNotice';
 import { EngineControls, StopSheet } from '../components/EngineControls';
@@ -61,7 +62,12 @@ export function OrvaneScreen() {
           />
         }
       />
-      {engine.loadFailed ? (
+      {engine.refused ? (
+        <AccessRefusedState
+          onRefresh={() => engine.refreshEngine({ mode: 'full' })}
+          onShowAccess={access.reopenAccessNotice}
+        />
+      ) : engine.loadFailed ? (
         <ErrorState
           title="Trade data could not be loaded"
           description={engine.loadError ?? undefined}
@@ -102,7 +108,7 @@ export function OrvaneScreen() {
                 historyError={engine.historyError}
                 historyWindow={engine.historyWindow}
                 onHistoryWindow={engine.setHistoryWindow}
-                onReload={() => void engine.refreshEngine({ mode: 'light' })}
+                onReload={engine.reloadLight}
                 positionsOpen={sections.open.positions}
                 historyOpen={sections.open.history}
                 onToggle={sections.toggle}
