@@ -240,9 +240,22 @@ describe('Trade tab', () => {
     });
     const page = await openTrade(stack, DEMO_MEMBER.email);
     await page.getByText('Get access to B2R Ai').waitFor();
-    await page.getByText('Engine: waiting_for_ai').waitFor();
     await page.getByRole('button', { name: 'Got it' }).click();
     await page.getByText('Get access to B2R Ai').waitFor({ state: 'detached' });
+    // The refusal's own state, not an engine that looks like the member's.
+    await page.getByText('No access to B2R Ai yet').waitFor();
+    for (const text of ['Broker: Not connected', '+$0.00', 'Start']) {
+      assert.equal(await page.getByText(text, { exact: true }).count(), 0);
+    }
+    await page.getByRole('button', { name: 'How to get access' }).click();
+    await page.getByRole('button', { name: 'Got it' }).click();
+
+    await stack.control('/__test/user', {
+      email: DEMO_MEMBER.email,
+      patch: { isOrvaneApproved: true },
+    });
+    await page.getByRole('button', { name: 'Check again' }).click();
+    await page.getByText('Engine: stopped').waitFor();
   });
 
   it('links a broker account and shows its positions and history', async () => {
@@ -279,6 +292,12 @@ describe('Trade tab', () => {
     await page.getByText('-12.50', { exact: true }).waitFor();
     await page.getByLabel('Hours', { exact: true }).fill('48');
     await page.getByRole('button', { name: 'Load', exact: true }).click();
+    await page.getByText('+27.50', { exact: true }).waitFor();
+
+    // A window that is no whole number is refused; the figures of the last one stay.
+    await page.getByLabel('Hours', { exact: true }).fill('abc');
+    await page.getByRole('button', { name: 'Load', exact: true }).click();
+    await acknowledge(page, 'Hours', 'Hours must be a whole number above 0.');
     await page.getByText('+27.50', { exact: true }).waitFor();
   });
 
