@@ -196,6 +196,24 @@ describe('useOrvaneScreen loads', () => {
     expect(server.hits('POST /orvane/settings')).toHaveLength(1);
   });
 
+  it('posts a symbol removed and added again in another case only as a symbol', async () => {
+    engineRoutes(server);
+    server.on('GET /orvane/settings', { body: { global: {}, symbols: ['xauusd'] } });
+    server.on('POST /orvane/settings', { body: { ok: true } });
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.form.symbols).toHaveLength(1));
+    await act(async () => result.current.form.removeSymbol(result.current.form.symbols[0].symbol));
+    await act(async () => void result.current.form.addSymbol('XAUUSD'));
+    await act(() => result.current.form.saveEngineSettings());
+    const { body } = server.hits('POST /orvane/settings')[0];
+    expect(body).toEqual(
+      expect.objectContaining({
+        symbols: [expect.objectContaining({ symbol: 'XAUUSD' })],
+        removedSymbols: [],
+      }),
+    );
+  });
+
   it('keeps the removed list after a failed save and stops a bad window before sending', async () => {
     engineRoutes(server);
     server.on('POST /orvane/settings', { status: 500, body: { error: 'Nope' } });
