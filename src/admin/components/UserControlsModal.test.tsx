@@ -392,4 +392,28 @@ describe('User Controls moved to another member while work runs', () => {
     await releaseOmar();
     expect(await screen.findByText('Omar order')).toBeTruthy();
   });
+
+  it("keeps Nadia's log and search while hidden and shows them at once when hers open again", async () => {
+    server.on('GET /admin/orvane/users/12/activity', {
+      body: { logs: [event(1, { message: 'Nadia order' })] },
+    });
+    await renderInTheme(<Inbox />);
+    await fireEvent.press(screen.getByText('Open controls'));
+    await screen.findByText('Nadia order');
+    await fireEvent.changeText(screen.getByLabelText('Search symbol, reason or error...'), 'order');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const releaseNadia = hold('GET /admin/orvane/users/12/activity', {
+      logs: [event(3, { message: 'Nadia later order' })],
+    });
+
+    await fireEvent.press(screen.getByText('Open controls'));
+    await waitFor(() => expect(server.hits('GET /admin/orvane/users/12/activity')).toHaveLength(2));
+    expect(screen.getByText('Nadia order')).toBeTruthy();
+    expect(screen.getByLabelText('Search symbol, reason or error...').props.value).toBe('order');
+
+    await releaseNadia();
+    expect(await screen.findByText('Nadia later order')).toBeTruthy();
+    expect(screen.getByLabelText('Search symbol, reason or error...').props.value).toBe('order');
+  });
 });
