@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
 import type { RawRecord } from '../../core/records/read';
+import { nextLoginGeneration } from '../../core/session/loginTicket';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { renderInTheme } from '../../kit/testing/renderInTheme';
 import { useUserControls, type ListLoadOptions } from '../hooks/useUserControls';
@@ -259,6 +260,42 @@ describe('User Controls', () => {
       disabled: false,
     });
     expect(probe.reloads).toBe(0);
+  });
+
+  describe('an engine action that ends after a logout and another login', () => {
+    // The session starts a login generation at the logout and another at the next login.
+    const nextLogin = () => {
+      nextLoginGeneration();
+      nextLoginGeneration();
+    };
+
+    it.each(['Approve', 'Revoke', 'Stop'])(
+      '%s: its failure shows no alert and its success changes nothing',
+      async (label) => {
+        const route = `POST /admin/orvane/users/12/${label.toLowerCase()}`;
+        let answer: (reply: { status: number; body: unknown }) => void = () => {};
+        server.on(route, () => new Promise((resolve) => (answer = resolve)));
+        await openSheet();
+        const facts = [fact('Approved'), fact('Enabled'), fact('Running')];
+
+        await fireEvent.press(screen.getByLabelText(label));
+        await waitFor(() => expect(server.hits(route)).toHaveLength(1));
+        nextLogin();
+        await act(async () => answer({ status: 500, body: { error: 'Engine down' } }));
+        await fireEvent.press(screen.getByLabelText(label));
+        await waitFor(() => expect(server.hits(route)).toHaveLength(2));
+        nextLogin();
+        await act(async () => answer({ status: 200, body: {} }));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+        expect(alert).not.toHaveBeenCalled();
+        expect([fact('Approved'), fact('Enabled'), fact('Running')]).toEqual(facts);
+        expect(probe.reloads).toBe(0);
+        expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({
+          disabled: false,
+        });
+      },
+    );
   });
 
   it('closes at once and, 250 ms later, looks the member up again and reloads the list', async () => {
