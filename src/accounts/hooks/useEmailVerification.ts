@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
-import { toBool } from '../../core/records/read';
+import { isFlagSet } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import type { User } from '../../core/session/types';
@@ -11,7 +11,7 @@ import { backendError } from '../logic/backendError';
 
 /** The record's e-mail flag, which may come as 1 or "0". */
 function isVerified(user: User): boolean {
-  return toBool(user.isEmailVerified) === true;
+  return isFlagSet(user.isEmailVerified);
 }
 
 /** Asks for an e-mailed code and checks it; a verified record lets the navigator move on. */

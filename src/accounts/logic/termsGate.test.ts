@@ -15,6 +15,12 @@ describe('the terms gate condition', () => {
     ['acceptance missing', 't', { id: 1, termsRequired: false }, true],
     ['acceptance null', 't', { id: 1, termsAccepted: null }, true],
     ['required as text "true"', 't', { id: 1, termsRequired: 'true', termsAccepted: true }, false],
+    ['accepted as "0"', 't', { id: 1, termsAccepted: '0' }, true],
+    ['accepted as "false"', 't', { id: 1, termsAccepted: 'false' }, true],
+    ['accepted as empty text', 't', { id: 1, termsAccepted: '' }, true],
+    ['accepted as 0', 't', { id: 1, termsAccepted: 0 }, true],
+    ['accepted as "True"', 't', { id: 1, termsAccepted: 'True' }, false],
+    ['accepted as 1', 't', { id: 1, termsAccepted: 1 }, false],
   ])('%s: shown %p', (_label, token, user, expected) => {
     expect(isTermsGateNeeded(token, user as User | null)).toBe(expected);
   });
@@ -24,6 +30,8 @@ describe('the terms gate condition', () => {
     [{ id: 1, termsAccepted: false }, false],
     [{ id: 1 }, false],
     [null, false],
+    [{ id: 1, termsAccepted: '0' }, false],
+    [{ id: 1, termsAccepted: 'yes' }, true],
   ])('the back button may close the gate for %p: %p', (user, expected) => {
     expect(canDismissTermsGate(user as User | null)).toBe(expected);
   });
@@ -57,20 +65,30 @@ describe('merging an acceptance', () => {
     });
   });
 
-  it.each([null, '', [], { termsAccepted: 'yes' }])(
-    'an answer %p leaves the terms unaccepted, with the fetched version',
-    (raw) => {
-      const merged = mergeTermsAcceptance(user, readTermsAcceptance(raw), 'v1');
-      expect(merged).toEqual({
-        id: 7,
-        email: 'a@b.io',
-        termsRequired: false,
-        termsAccepted: false,
-        currentTermsVersion: 'v1',
-      });
-      expect(isTermsGateNeeded('t', merged)).toBe(true);
-    },
-  );
+  it.each([
+    null,
+    '',
+    [],
+    { termsAccepted: 'false' },
+    { termsAccepted: '0' },
+    { termsAccepted: '' },
+  ])('an answer %p leaves the terms unaccepted, with the fetched version', (raw) => {
+    const merged = mergeTermsAcceptance(user, readTermsAcceptance(raw), 'v1');
+    expect(merged).toEqual({
+      id: 7,
+      email: 'a@b.io',
+      termsRequired: false,
+      termsAccepted: false,
+      currentTermsVersion: 'v1',
+    });
+    expect(isTermsGateNeeded('t', merged)).toBe(true);
+  });
+
+  it.each(['yes', 'True', 2])('reads an answer with termsAccepted %p as accepted', (value) => {
+    const merged = mergeTermsAcceptance(user, readTermsAcceptance({ termsAccepted: value }), 'v1');
+    expect(merged.termsAccepted).toBe(true);
+    expect(isTermsGateNeeded('t', merged)).toBe(false);
+  });
 
   it('gives "" for the version when the terms fetch had failed too', () => {
     const merged = mergeTermsAcceptance(user, readTermsAcceptance({ termsAccepted: true }), '');

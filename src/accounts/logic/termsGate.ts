@@ -1,3 +1,4 @@
+import { isFlagSet } from '../../core/records/read';
 import type { User } from '../../core/session/types';
 import type { TermsAcceptance } from '../records/legal';
 
@@ -16,7 +17,7 @@ export function isTermsGateNeeded(
 ): boolean {
   if (!token || !user || !hasUserId(user)) return false;
   if (user.termsRequired === true) return true;
-  return user.termsAccepted === false || user.termsAccepted == null;
+  return !isFlagSet(user.termsAccepted);
 }
 
 /**
@@ -32,7 +33,7 @@ export function termsGateKey(
 
 /** Whether the back button may close the gate: only when the terms were accepted before. */
 export function canDismissTermsGate(user: User | null): boolean {
-  return Boolean(user?.termsAccepted);
+  return isFlagSet(user?.termsAccepted);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { asRecord, pickString, toBool } from '../../core/records/read';
+import { asRecord, isFlagSet, pickString } from '../../core/records/read';
 
 /** A terms document. */
 export type LegalDocument = { content: string; version: string };
@@ -24,7 +24,7 @@ function present(value: unknown): unknown {
 export function readTermsAcceptance(raw: unknown): TermsAcceptance {
   const rec = asRecord(raw);
   return {
-    termsAccepted: toBool(rec.termsAccepted) === true,
+    termsAccepted: isFlagSet(rec.termsAccepted),
     termsAcceptedAt: present(rec.termsAcceptedAt),
     termsVersion: present(rec.termsVersion),
     currentTermsVersion: present(rec.currentTermsVersion),

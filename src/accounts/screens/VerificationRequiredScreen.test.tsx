@@ -107,6 +107,9 @@ describe('checking the code', () => {
     ['1', 1],
     ['"1"', '1'],
     ['"true"', 'true'],
+    ['"True"', 'True'],
+    ['"yes"', 'yes'],
+    ['2', 2],
   ])('takes a record verified as %s for a success', async (_name, flag) => {
     const { dialogs } = spyDialogs();
     const verified = { ...PENDING, isEmailVerified: flag };

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 
 import type { RawRecord } from '../../core/records/read';
+import { nextLoginGeneration } from '../../core/session/loginTicket';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { renderInTheme } from '../../kit/testing/renderInTheme';
 import { useUserControls, type ListLoadOptions } from '../hooks/useUserControls';
@@ -261,6 +262,42 @@ describe('User Controls', () => {
     expect(probe.reloads).toBe(0);
   });
 
+  describe('an engine action that ends after a logout and another login', () => {
+    // The session starts a login generation at the logout and another at the next login.
+    const nextLogin = () => {
+      nextLoginGeneration();
+      nextLoginGeneration();
+    };
+
+    it.each(['Approve', 'Revoke', 'Stop'])(
+      '%s: its failure shows no alert and its success changes nothing',
+      async (label) => {
+        const route = `POST /admin/orvane/users/12/${label.toLowerCase()}`;
+        let answer: (reply: { status: number; body: unknown }) => void = () => {};
+        server.on(route, () => new Promise((resolve) => (answer = resolve)));
+        await openSheet();
+        const facts = [fact('Approved'), fact('Enabled'), fact('Running')];
+
+        await fireEvent.press(screen.getByLabelText(label));
+        await waitFor(() => expect(server.hits(route)).toHaveLength(1));
+        nextLogin();
+        await act(async () => answer({ status: 500, body: { error: 'Engine down' } }));
+        await fireEvent.press(screen.getByLabelText(label));
+        await waitFor(() => expect(server.hits(route)).toHaveLength(2));
+        nextLogin();
+        await act(async () => answer({ status: 200, body: {} }));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+        expect(alert).not.toHaveBeenCalled();
+        expect([fact('Approved'), fact('Enabled'), fact('Running')]).toEqual(facts);
+        expect(probe.reloads).toBe(0);
+        expect(screen.getByLabelText(label).props.accessibilityState).toMatchObject({
+          disabled: false,
+        });
+      },
+    );
+  });
+
   it('closes at once and, 250 ms later, looks the member up again and reloads the list', async () => {
     await openSheet();
     await fireEvent.press(screen.getByLabelText('Close'));
@@ -391,5 +428,29 @@ describe('User Controls moved to another member while work runs', () => {
 
     await releaseOmar();
     expect(await screen.findByText('Omar order')).toBeTruthy();
+  });
+
+  it("keeps Nadia's log and search while hidden and shows them at once when hers open again", async () => {
+    server.on('GET /admin/orvane/users/12/activity', {
+      body: { logs: [event(1, { message: 'Nadia order' })] },
+    });
+    await renderInTheme(<Inbox />);
+    await fireEvent.press(screen.getByText('Open controls'));
+    await screen.findByText('Nadia order');
+    await fireEvent.changeText(screen.getByLabelText('Search symbol, reason or error...'), 'order');
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const releaseNadia = hold('GET /admin/orvane/users/12/activity', {
+      logs: [event(3, { message: 'Nadia later order' })],
+    });
+
+    await fireEvent.press(screen.getByText('Open controls'));
+    await waitFor(() => expect(server.hits('GET /admin/orvane/users/12/activity')).toHaveLength(2));
+    expect(screen.getByText('Nadia order')).toBeTruthy();
+    expect(screen.getByLabelText('Search symbol, reason or error...').props.value).toBe('order');
+
+    await releaseNadia();
+    expect(await screen.findByText('Nadia later order')).toBeTruthy();
+    expect(screen.getByLabelText('Search symbol, reason or error...').props.value).toBe('order');
   });
 });

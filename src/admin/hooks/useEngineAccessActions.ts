@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import type { RawRecord } from '../../core/records/read';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { adminApi } from '../api/adminApi';
 import { adminErrorText } from '../logic/adminErrors';
 import { APPROVE_PATCH, readBanned, REVOKE_PATCH, STOP_PATCH } from '../records/engineAccess';
@@ -49,19 +50,23 @@ export function useEngineAccessActions(options: EngineAccessActionsOptions): Eng
 
   const runEngine = useCallback(async (kind: keyof typeof ENGINE_CALLS, userId: number) => {
     const { call, patch, failure } = ENGINE_CALLS[kind];
+    // An action of a login that has ended reports to nobody: no change, no alert.
+    const ticket = takeLoginTicket();
     setEngineBusyId(userId);
     try {
       await call(userId);
+      if (!isCurrentLogin(ticket)) return;
       optionsRef.current.patch(userId, patch);
       optionsRef.current.onEngineChanged?.(userId);
     } catch (error) {
-      showAlert('Admin', adminErrorText(error, failure));
+      if (isCurrentLogin(ticket)) showAlert('Admin', adminErrorText(error, failure));
     } finally {
       setEngineBusyId(clearIf(userId));
     }
   }, []);
 
   const toggleBan = useCallback(async (userId: number) => {
+    const ticket = takeLoginTicket();
     setBanBusyId(userId);
     try {
       let answer: unknown;
@@ -69,9 +74,12 @@ export function useEngineAccessActions(options: EngineAccessActionsOptions): Eng
         answer = await adminApi.toggleBan(userId);
       } catch (error) {
         const text = optionsRef.current.banFailureText;
-        if (text !== undefined) showAlert('Admin', adminErrorText(error, text));
+        if (text !== undefined && isCurrentLogin(ticket)) {
+          showAlert('Admin', adminErrorText(error, text));
+        }
         return;
       }
+      if (!isCurrentLogin(ticket)) return;
       // Both names, so no stale `is_banned` of the record can contradict the answer.
       const banned = readBanned(answer);
       optionsRef.current.patch(userId, { isBanned: banned, is_banned: banned });

@@ -46,9 +46,10 @@ export function useEngineActivity(userId: number | null, shown: boolean): Engine
   const seq = useRef(createSequence());
 
   // The log and its search belong to one member: controls opened for another one start
-  // empty, never showing the previous member's entries while their own load runs.
+  // empty, never showing the previous member's entries while their own load runs. Hidden
+  // controls (no member) keep them, so the same member's controls open again with both.
   const [shownFor, setShownFor] = useState(userId);
-  if (shownFor !== userId) {
+  if (userId !== null && shownFor !== userId) {
     setShownFor(userId);
     setEntries([]);
     setSummary(null);

@@ -84,6 +84,10 @@ describe('root screen set', () => {
       lenient({ isEmailVerified: '0', isPhoneVerified: '0' }),
     ],
     ['the e-mail "false"', 'VerificationRequired', 't', lenient({ isEmailVerified: 'false' })],
+    ['the e-mail empty', 'VerificationRequired', 't', lenient({ isEmailVerified: '' })],
+    ['the e-mail "True"', 'Channel', 't', lenient({ isEmailVerified: 'True' })],
+    ['the phone "yes"', 'Channel', 't', lenient({ isPhoneVerified: 'yes' })],
+    ['the e-mail as 2', 'Channel', 't', lenient({ isEmailVerified: 2 })],
   ])('%s shows %s first', async (_label, route, token, user) => {
     await mount({ token, user });
     expect(shownRoute()).toBe(route);
@@ -126,6 +130,10 @@ describe('terms gate place', () => {
     ['terms accepted but required again', true, 't', { ...VERIFIED, termsRequired: true }],
     ['unverified and terms open: over the verification screen', true, 't', { id: 1 }],
     ['a token without a user record', false, 't', null],
+    ['terms accepted as "0"', true, 't', lenient({ termsAccepted: '0' })],
+    ['terms accepted as "false"', true, 't', lenient({ termsAccepted: 'false' })],
+    ['terms accepted as empty text', true, 't', lenient({ termsAccepted: '' })],
+    ['terms accepted as "True"', false, 't', lenient({ termsAccepted: 'True' })],
   ])('%s: gate shown = %s', async (_label, gated, token, user) => {
     await mount({ token, user });
     expect(screen.queryByLabelText('Terms gate') !== null).toBe(gated);

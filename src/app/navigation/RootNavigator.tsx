@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 
 import { LoginScreen, TermsGate } from '../../accounts';
 import { OnboardingTour } from '../../core/onboarding/OnboardingTour';
-import { toBool } from '../../core/records/read';
+import { isFlagSet } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import type { User } from '../../core/session/types';
 import { useTheme } from '../../core/theme';
@@ -72,8 +72,9 @@ export type RootScreenSet = 'signedOut' | 'verification' | 'signedIn';
 export function rootScreenSet(token: string | null, user: User | null): RootScreenSet {
   if (!token) return 'signedOut';
   // The record is held as the back end sent it, so its flags may be 1 or "0".
-  const set = (flag: unknown) => toBool(flag) === true;
-  if (user && !set(user.isEmailVerified) && !set(user.isPhoneVerified)) return 'verification';
+  if (user && !isFlagSet(user.isEmailVerified) && !isFlagSet(user.isPhoneVerified)) {
+    return 'verification';
+  }
   return 'signedIn';
 }
 

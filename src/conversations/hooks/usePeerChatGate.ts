@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
+import { useAuth } from '../../core/session/AuthProvider';
+import { useLoginKey } from '../../core/session/useLoginKey';
 import { actOnChatRequest, fetchChatRequestLists, sendChatRequest } from '../api/chatRequestsApi';
 import { answerError } from '../../core/messaging/answerError';
 import { pendingWithPeer } from '../logic/chatRequestRules';
@@ -19,6 +21,25 @@ export type PeerChatGate = {
   declineIncoming: () => Promise<void>;
   cancelOutgoing: () => Promise<void>;
 };
+
+/**
+ * Checks the gate of a gated thread again (`check`, a thread load) when the session token
+ * changes. The thread's loads follow the login, not the token, so that a silent refresh keeps
+ * an open thread as it is; a thread held behind the request card would then stay there after
+ * the peer accepted, until the screen opened again.
+ */
+export function useGateCheckAtTokenChange(gated: boolean, check: () => Promise<void>): void {
+  const { token } = useAuth();
+  // Another login restarts the thread's loads by itself.
+  const login = useLoginKey();
+  const checkedFor = useRef({ token, login });
+  useEffect(() => {
+    const before = checkedFor.current;
+    if (before.token === token) return;
+    checkedFor.current = { token, login };
+    if (gated && token && before.login === login) void check();
+  }, [token, login, gated, check]);
+}
 
 /** The pending requests between the user and `peerId`, and the card's four actions. */
 export function usePeerChatGate(peerId: number): PeerChatGate {

@@ -8,7 +8,7 @@ import { fetchPeerThread } from '../api/peerChatApi';
 import { ownAvatarName, peerDisplayName, peerTitle } from '../logic/peerChatRules';
 import { useComposer } from '../../core/messaging/useComposer';
 import { useMessageReactions } from '../../core/messaging/useMessageReactions';
-import { usePeerChatGate } from './usePeerChatGate';
+import { useGateCheckAtTokenChange, usePeerChatGate } from './usePeerChatGate';
 import { usePeerChatOverlays } from './usePeerChatOverlays';
 import { usePeerProfile } from './usePeerProfile';
 import { useThreadLoader } from '../../core/messaging/useThreadLoader';
@@ -37,6 +37,10 @@ export function usePeerThread(peerId: number, peerParam: unknown) {
   });
 
   const { load, setGated, scroll } = thread;
+  useGateCheckAtTokenChange(
+    thread.gated,
+    useCallback(() => load('open'), [load]),
+  );
   const reactions = useMessageReactions({
     messages: thread.messages,
     updateMessages: thread.updateMessages,

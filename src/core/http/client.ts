@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { API_URL } from '../config/apiUrl';
+import { type LoginTicket, takeLoginTicket } from '../session/loginTicket';
 import { TIMEOUTS } from './timeouts';
 
 function originOf(url: string): string | null {
@@ -42,8 +43,24 @@ function stripForeignAuthorization(config: InternalAxiosRequestConfig): Internal
   return config;
 }
 
+type StampedConfig = InternalAxiosRequestConfig & { sentUnder?: LoginTicket };
+
+// The first sending decides: a re-send after a refresh runs the interceptors again and must
+// keep the login the request was made under.
+function stampLogin(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const stamped = config as StampedConfig;
+  if (!stamped.sentUnder) stamped.sentUnder = takeLoginTicket();
+  return config;
+}
+
+/** The login a request was sent under; undefined for a config this client never sent. */
+export function loginSentUnder(config: InternalAxiosRequestConfig): LoginTicket | undefined {
+  return (config as StampedConfig).sentUnder;
+}
+
 http.interceptors.request.use(stripForeignAuthorization);
 http.interceptors.request.use(withDefaultTimeout);
+http.interceptors.request.use(stampLogin);
 
 /** Sets or removes the client's default Authorization header. */
 export function setAuthorizationToken(token: string | null): void {

@@ -82,6 +82,18 @@ export function toBool(value: unknown): boolean | undefined {
   return undefined;
 }
 
+/**
+ * Whether a flag of the user record is set. The back end writes these flags in several
+ * forms, so only an explicit "no" reads as not set: false, 0, "0", "false" (any case) and the
+ * empty value (absent, null, blank text); anything else ("True", "yes", 2) is set.
+ */
+export function isFlagSet(value: unknown): boolean {
+  if (value === undefined || value === null || value === false || value === 0) return false;
+  if (typeof value !== 'string') return true;
+  const text = value.trim().toLowerCase();
+  return text !== '' && text !== '0' && text !== 'false';
+}
+
 /** The first present field that reads as a boolean, else the fallback. */
 export function pickBool(raw: unknown, names: readonly string[], fallback = false): boolean {
   const rec = asRecord(raw);

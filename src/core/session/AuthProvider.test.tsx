@@ -10,7 +10,7 @@ import { http } from '../http/client';
 import { fakeAppState } from '../testing/appState';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider, type AuthValue, useAuth } from './AuthProvider';
 import { tokenStore } from './tokenStore';
 
 const secureStore = jest.requireMock<{
@@ -21,12 +21,13 @@ const secureStore = jest.requireMock<{
   AFTER_FIRST_UNLOCK: number;
 }>('expo-secure-store');
 
-const live: { logout?: () => Promise<void> } = {};
+const live: { logout?: () => Promise<void>; login?: AuthValue['login'] } = {};
 
 function Probe() {
   const { token, refreshToken, user, login, logout, setUser } = useAuth();
   useEffect(() => {
     live.logout = logout;
+    live.login = login;
   });
   return (
     <>
@@ -437,5 +438,70 @@ describe('the refresh from the first request on', () => {
 
     expect(server.hits('GET /groups')[0].headers.authorization).toBeUndefined();
     expect(await AsyncStorage.getItem(CACHE_KEYS.GROUPS_LIST)).toBeNull();
+  });
+
+  describe('a request still open when its login ends', () => {
+    /** Holds the first request until released, then answers it 401 (an expired token). */
+    function holdFirst(route: string) {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.on(route, async (req) => {
+        if (server.hits(route).length > 1) return { body: { sentAs: req.headers.authorization } };
+        await released;
+        return { status: 401, body: { error: 'Token expired' } };
+      });
+      return release;
+    }
+
+    it.each([
+      ['another account', { id: 8, email: 'b@b.c' }],
+      ['the same account signing in again', { id: 7, email: 'a@b.c' }],
+    ])(
+      'hands the 401 to its caller unchanged after logout and a login of %s',
+      async (_name, next) => {
+        server.on('POST /auth/refresh', { body: { token: 'refreshed' } });
+        const release = holdFirst('POST /support/messages');
+        await mount();
+        await fireEvent.press(screen.getByLabelText('login'));
+
+        let outcome!: Promise<unknown>;
+        await act(async () => {
+          outcome = http.post('/support/messages', { text: 'from A' }).catch((e: unknown) => e);
+        });
+        await waitFor(() => expect(server.hits('POST /support/messages')).toHaveLength(1));
+        await act(async () => {
+          await live.logout!();
+          live.login!('tok-b', next, 'ref-b');
+        });
+        release();
+
+        const failure = (await outcome) as { response?: { status: number; data: unknown } };
+        expect(failure.response).toMatchObject({ status: 401, data: { error: 'Token expired' } });
+        expect(server.hits('POST /auth/refresh')).toHaveLength(0);
+        expect(server.hits('POST /support/messages')).toHaveLength(1);
+        expect(state()).toMatchObject({ token: 'tok-b', user: next });
+      },
+    );
+
+    it('still refreshes and re-sends a 401 of the login that is signed in', async () => {
+      server.on('POST /auth/refresh', { body: { token: 'refreshed' } });
+      const release = holdFirst('POST /support/messages');
+      await mount();
+      await fireEvent.press(screen.getByLabelText('login'));
+
+      let outcome!: Promise<{ data: unknown }>;
+      await act(async () => {
+        outcome = http.post('/support/messages', { text: 'from A' });
+      });
+      await waitFor(() => expect(server.hits('POST /support/messages')).toHaveLength(1));
+      release();
+
+      await act(async () => {
+        expect((await outcome).data).toEqual({ sentAs: 'Bearer refreshed' });
+      });
+      expect(server.hits('POST /auth/refresh')[0].body).toEqual({ refreshToken: 'ref-1' });
+    });
   });
 });

@@ -1,9 +1,11 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
+import { loginSentUnder } from '../http/client';
 import { TIMEOUTS } from '../http/timeouts';
 import { logError } from '../logging/logError';
 import { pickString } from '../records/read';
 import { clearStoredLogin, readStoredLogin, writeStoredLogin } from './loginStore';
+import { isCurrentLogin } from './loginTicket';
 import type { StoredLogin } from './types';
 
 /** What the refresh machinery needs of the session that owns it. */
@@ -120,6 +122,10 @@ export class TokenRefreshQueue {
     if (config._retried || config._isRefresh) throw error;
     // Requests made while signed out (login, registration, codes) get the back end's answer.
     if (!this.host.isSignedIn()) throw error;
+    // Sent under a login that has ended since: refreshing with the login of now would send it
+    // again as another account (or as a new login of the same one).
+    const sentUnder = loginSentUnder(config);
+    if (sentUnder && !isCurrentLogin(sentUnder)) throw error;
     config._retried = true;
 
     if (String(config.url ?? '').includes('/auth/refresh')) {

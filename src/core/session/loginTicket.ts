@@ -29,3 +29,14 @@ export function takeLoginTicket(): LoginTicket {
 export function isCurrentLogin(ticket: LoginTicket): boolean {
   return ticket.generation === generation && ticket.userId === currentUserId();
 }
+
+/**
+ * Taken when work starts: the returned function runs a report of the work's outcome (an
+ * alert, a reload) only while the same login is current, and drops it after a logout.
+ */
+export function reportForThisLogin(): (report: () => void) => void {
+  const ticket = takeLoginTicket();
+  return (report) => {
+    if (isCurrentLogin(ticket)) report();
+  };
+}

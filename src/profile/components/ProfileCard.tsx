@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
-import { toBool } from '../../core/records/read';
+import { isFlagSet } from '../../core/records/read';
 import type { User } from '../../core/session/types';
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { Card } from '../../kit/app';
@@ -19,7 +19,7 @@ type Props = {
 export function ProfileCard({ user, picture, onViewPicture, onPickPicture }: Props) {
   const { colors } = useTheme();
   const s = useStyles();
-  const verified = toBool(user.isEmailVerified) === true;
+  const verified = isFlagSet(user.isEmailVerified);
   const email = typeof user.email === 'string' && user.email ? user.email : 'No email';
   const phone = typeof user.phone === 'string' && user.phone ? user.phone : 'None';
   return (

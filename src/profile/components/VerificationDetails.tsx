@@ -1,7 +1,7 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { formatLongDate, type DateValue } from '../../core/helpers';
-import { toBool } from '../../core/records/read';
+import { isFlagSet } from '../../core/records/read';
 import type { User } from '../../core/session/types';
 import { fonts, makeStyles, radius, spacing } from '../../core/theme';
 import { GhostButton } from '../../kit/app';
@@ -20,13 +20,13 @@ type Props = {
 export function VerificationDetails({ user, code, verifying, ...on }: Props) {
   const s = useStyles();
   const acceptedAt = user.termsAcceptedAt;
-  const verified = toBool(user.isEmailVerified) === true;
+  const verified = isFlagSet(user.isEmailVerified);
   return (
     <View style={s.column}>
       <Text style={s.line}>{`Email: ${verified ? 'Verified ✅' : 'Not verified ❌'}`}</Text>
       <Text
         style={s.line}
-      >{`Terms: ${user.termsAccepted ? 'Accepted ✅' : 'Not accepted ❌'}`}</Text>
+      >{`Terms: ${isFlagSet(user.termsAccepted) ? 'Accepted ✅' : 'Not accepted ❌'}`}</Text>
       {acceptedAt !== undefined && acceptedAt !== null ? (
         <Text style={s.muted}>{`Accepted at: ${formatLongDate(acceptedAt as DateValue)}`}</Text>
       ) : null}

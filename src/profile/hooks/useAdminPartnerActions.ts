@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { asRecord, pickRaw, toNumber } from '../../core/records/read';
+import { reportForThisLogin } from '../../core/session/loginTicket';
 import { adminPartnersApi } from '../api/adminPartnersApi';
 import {
   markPaidMessage,
@@ -41,7 +42,10 @@ function useBusyIds() {
   return useMemo(() => ({ ids, start, end }), [ids, start, end]);
 }
 
-/** The administrators' changes to the programme: one request per partner and action at a time. */
+/**
+ * The administrators' changes to the programme: one request per partner and action at a time.
+ * What a change reports (its alert, the reload after it) goes only to the login it was made in.
+ */
 export function useAdminPartnerActions({ token, discount, commissions, fetchDashboard }: Options) {
   const [savingDiscount, setSavingDiscount] = useState(false);
   const status = useBusyIds();
@@ -55,14 +59,22 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
       showAlert('Invalid', 'Discount must be a number between 0 and 100.');
       return;
     }
+    const report = reportForThisLogin();
     setSavingDiscount(true);
     try {
       await adminPartnersApi.saveSettings(token, value);
-      showAlert('Saved', `Global coupon discount set to ${value}%.`);
-      void fetchDashboard();
+      report(() => {
+        showAlert('Saved', `Global coupon discount set to ${value}%.`);
+        void fetchDashboard();
+      });
     } catch (error) {
       logError('saveGlobalDiscount error:', error);
-      showAlert('Error', partnerErrorText(error, ['error', 'request'], 'Could not save discount.'));
+      report(() =>
+        showAlert(
+          'Error',
+          partnerErrorText(error, ['error', 'request'], 'Could not save discount.'),
+        ),
+      );
     } finally {
       setSavingDiscount(false);
     }
@@ -75,15 +87,20 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
         return;
       }
       if (!token || !status.start(partnerId)) return;
+      const report = reportForThisLogin();
       try {
         await adminPartnersApi.setStatus(token, partnerId, newStatus);
-        showAlert('Updated', `Partner status set to ${newStatus}.`);
-        void fetchDashboard();
+        report(() => {
+          showAlert('Updated', `Partner status set to ${newStatus}.`);
+          void fetchDashboard();
+        });
       } catch (error) {
         logError('updatePartnerStatus error:', error);
-        showAlert(
-          'Error',
-          partnerErrorText(error, ['error', 'request'], 'Could not update partner status.'),
+        report(() =>
+          showAlert(
+            'Error',
+            partnerErrorText(error, ['error', 'request'], 'Could not update partner status.'),
+          ),
         );
       } finally {
         status.end(partnerId);
@@ -101,18 +118,23 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
         return;
       }
       if (!commission.start(partnerId)) return;
+      const report = reportForThisLogin();
       try {
         await adminPartnersApi.setCommission(token, partnerId, value);
-        showAlert('Saved', `Commission set to ${value}% for this partner.`);
-        void fetchDashboard();
+        report(() => {
+          showAlert('Saved', `Commission set to ${value}% for this partner.`);
+          void fetchDashboard();
+        });
       } catch (error) {
         logError('saveCommission error:', error);
-        showAlert(
-          'Error',
-          partnerErrorText(
-            error,
-            ['error', 'details', 'request'],
-            'Could not save partner settings.',
+        report(() =>
+          showAlert(
+            'Error',
+            partnerErrorText(
+              error,
+              ['error', 'details', 'request'],
+              'Could not save partner settings.',
+            ),
           ),
         );
       } finally {
@@ -125,19 +147,24 @@ export function useAdminPartnerActions({ token, discount, commissions, fetchDash
   const sendMarkPaid = useCallback(
     async (partnerId: string, amount: number) => {
       if (!token || !payout.start(partnerId)) return;
+      const report = reportForThisLogin();
       try {
         const answer = await adminPartnersApi.markPaid(token, partnerId);
         const reported = paidAmount(toNumber(pickRaw(asRecord(answer), ['amount'])), amount);
-        showAlert('Paid', `Payout marked as paid.\nAmount: ${partnerMoney(reported)}`);
-        void fetchDashboard();
+        report(() => {
+          showAlert('Paid', `Payout marked as paid.\nAmount: ${partnerMoney(reported)}`);
+          void fetchDashboard();
+        });
       } catch (error) {
         logError('markPartnerPayoutPaid error:', error);
-        showAlert(
-          'Payout failed',
-          partnerErrorText(
-            error,
-            ['error', 'details', 'request'],
-            'Could not mark payout as paid.',
+        report(() =>
+          showAlert(
+            'Payout failed',
+            partnerErrorText(
+              error,
+              ['error', 'details', 'request'],
+              'Could not mark payout as paid.',
+            ),
           ),
         );
       } finally {

@@ -4,6 +4,7 @@ import { createSequence, type Sequence } from '../../core/polling/sequence';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
+import { reportForThisLogin } from '../../core/session/loginTicket';
 import { adminPartnersApi } from '../api/adminPartnersApi';
 import { partnerErrorText } from '../logic/partnerErrors';
 import {
@@ -35,6 +36,7 @@ export function useAdminPartnerWindows(token: string | null) {
       fallback: string,
     ) => {
       const ticket = seq.next();
+      const report = reportForThisLogin();
       set(() => ({ visible: true, loading: true, detail: null }));
       let detail: PartnerDetail | null = null;
       try {
@@ -42,7 +44,7 @@ export function useAdminPartnerWindows(token: string | null) {
       } catch (error) {
         logError(label, error);
         if (seq.isCurrent(ticket))
-          showAlert('Error', partnerErrorText(error, ['error', 'request'], fallback));
+          report(() => showAlert('Error', partnerErrorText(error, ['error', 'request'], fallback)));
       } finally {
         if (seq.isCurrent(ticket)) set((w) => ({ ...w, loading: false, detail }));
       }

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
+import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
+import { useLoginKey } from '../../core/session/useLoginKey';
 import { adminPartnersApi } from '../api/adminPartnersApi';
 import { percentText } from '../logic/adminPartners';
 import { partnerErrorText } from '../logic/partnerErrors';
@@ -24,12 +26,19 @@ export function useAdminPartnersDashboard() {
     };
   }, []);
 
+  const tokenRef = useRef(token);
+  useLayoutEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+
   const fetchDashboard = useCallback(async () => {
-    if (!token) return;
+    const current = tokenRef.current;
+    if (!current) return;
+    const ticket = takeLoginTicket();
     setLoading(true);
     try {
-      const next = readPartnersOverview(await adminPartnersApi.dashboard(token));
-      if (!mounted.current) return;
+      const next = readPartnersOverview(await adminPartnersApi.dashboard(current));
+      if (!mounted.current || !isCurrentLogin(ticket)) return;
       setOverview(next);
       setDiscount(percentText(next.couponDiscountPercent));
       // Rebuilt from the list: commissions typed and not saved are dropped.
@@ -38,6 +47,7 @@ export function useAdminPartnersDashboard() {
       );
     } catch (error) {
       logError('fetchDashboard error:', error);
+      if (!isCurrentLogin(ticket)) return;
       showAlert(
         'Error',
         partnerErrorText(error, ['error', 'request'], 'Could not load partners dashboard.'),
@@ -45,13 +55,15 @@ export function useAdminPartnersDashboard() {
     } finally {
       if (mounted.current) setLoading(false);
     }
-  }, [token]);
+  }, []);
 
+  // Loaded again for another login, not when a token refresh replaces the token: that would
+  // put the stored discount and commissions back over what the administrator is typing.
+  const login = useLoginKey();
   useEffect(() => {
     // Only administrators are let in; the back end would refuse anyone else's load.
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load syncs with the back end
-    if (isAdmin) void fetchDashboard();
-  }, [fetchDashboard, isAdmin]);
+    if (isAdmin && login) void fetchDashboard();
+  }, [fetchDashboard, isAdmin, login]);
 
   const setCommission = useCallback(
     (partnerId: string, text: string) =>

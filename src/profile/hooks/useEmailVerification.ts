@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
-import { toBool } from '../../core/records/read';
+import { isFlagSet } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
 import { postRequestEmailCode, postVerifyEmailCode } from '../api/profileApi';
@@ -49,7 +49,7 @@ export function useEmailVerification() {
       else if (outcome.kind === 'replace') setUser(outcome.user);
       // Success only when the back end sends the record that says so, read as the screen
       // reads it: an answer whose record shows "Verified" is never reported as a bad code.
-      if (outcome.kind !== 'none' && toBool(outcome.user.isEmailVerified) === true) {
+      if (outcome.kind !== 'none' && isFlagSet(outcome.user.isEmailVerified)) {
         showAlert('Verification', 'Verification successful.');
       } else {
         showAlert('Error', 'Invalid or expired code. Please request a new one.');

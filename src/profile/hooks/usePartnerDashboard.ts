@@ -3,7 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { useAuth } from '../../core/session/AuthProvider';
-import { isCurrentLogin, takeLoginTicket } from '../../core/session/loginTicket';
+import {
+  isCurrentLogin,
+  reportForThisLogin,
+  takeLoginTicket,
+} from '../../core/session/loginTicket';
 import { partnerApi } from '../api/partnerApi';
 import { failedStatus, partnerErrorText } from '../logic/partnerErrors';
 import { buildPayoutDetails, mergePayoutAnswer, type PayoutFields } from '../logic/partnerPayout';
@@ -85,18 +89,25 @@ export function usePartnerDashboard() {
     }
     savingRef.current = true;
     setSaving(true);
+    // Saved for the login it was typed in: after a logout and another login its answer
+    // changes nothing and alerts nobody.
+    const report = reportForThisLogin();
     try {
       const answer = readPayoutAnswer(await partnerApi.savePayoutDetails(token, checked.body));
       const next = mergePayoutAnswer(checked.sent, answer, fieldsOf(partner));
-      if (mounted.current) {
-        setPartner((current) => (current ? { ...current, ...next } : current));
-        setFields(next);
-      }
-      showAlert('Saved', 'Your payout details have been updated.');
+      report(() => {
+        if (mounted.current) {
+          setPartner((current) => (current ? { ...current, ...next } : current));
+          setFields(next);
+        }
+        showAlert('Saved', 'Your payout details have been updated.');
+      });
     } catch (error) {
-      showAlert(
-        'Payout Details',
-        partnerErrorText(error, ['error'], 'Could not update payout details.'),
+      report(() =>
+        showAlert(
+          'Payout Details',
+          partnerErrorText(error, ['error'], 'Could not update payout details.'),
+        ),
       );
       logError('savePayoutDetails error:', error);
     } finally {

@@ -1,6 +1,7 @@
 import { getProfileImageUri } from '../../core/helpers';
 import {
   asRecord,
+  isFlagSet,
   isRecord,
   pickNonEmpty,
   pickString,
@@ -131,7 +132,7 @@ export function acceptedTermsRecord(user: User, answer: unknown, shownVersion: s
   const current = rec.currentTermsVersion;
   return {
     ...user,
-    termsAccepted: toBool(rec.termsAccepted) ?? false,
+    termsAccepted: isFlagSet(rec.termsAccepted),
     termsAcceptedAt: rec.termsAcceptedAt ?? undefined,
     termsVersion: rec.termsVersion ?? undefined,
     termsRequired: false,

@@ -3,10 +3,20 @@ import * as Clipboard from 'expo-clipboard';
 
 import { actAndSettle } from '../../core/testing/settle';
 import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { startTestServer, type TestReply, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { flat } from '../../kit/testing/renderInTheme';
-import { ADMIN, MEMBER, press, renderPartner, spyDialogs, type } from '../testing/partnerTesting';
+import { http } from '../../core/http/client';
+import {
+  ADMIN,
+  logoutAndLogin,
+  MEMBER,
+  press,
+  renderPartner,
+  settle,
+  spyDialogs,
+  type,
+} from '../testing/partnerTesting';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -316,5 +326,104 @@ describe('the partner administration', () => {
     await waitFor(() => expect(loads()).toBe(2));
     screen.getByText('pete@pay.io');
     expect(button('Suspend Ann Approved').props.accessibilityState.disabled).toBe(false);
+  });
+});
+
+describe('the partner administration across logins', () => {
+  const OTHER_ADMIN = { id: 3, email: 'second@example.test', isAdmin: true };
+  const quietly = (action: () => unknown) => actAndSettle(action, 4000, { wait: false });
+
+  it('keeps the typed discount and commissions when a token refresh replaces the token', async () => {
+    server.on('GET /me/unread-counts', (req) =>
+      req.headers.authorization === 'Bearer at-2'
+        ? { body: {} }
+        : { status: 401, body: { error: 'Token expired' } },
+    );
+    server.on('POST /auth/refresh', { body: { token: 'at-2' } });
+    await openAdmin();
+    await type(screen.getByLabelText('Global coupon discount'), '15');
+    await type(screen.getByLabelText('Commission % of Ann Approved'), '33');
+
+    await settle(() => http.get('/me/unread-counts'));
+
+    expect(server.hits('POST /auth/refresh')).toHaveLength(1);
+    expect(screen.getByLabelText('Global coupon discount').props.value).toBe('15');
+    expect(screen.getByLabelText('Commission % of Ann Approved').props.value).toBe('33');
+    expect(loads()).toBe(1);
+  });
+
+  it('loads the dashboard again, with the new token, for another login', async () => {
+    await openAdmin();
+    await type(screen.getByLabelText('Global coupon discount'), '15');
+    await logoutAndLogin(OTHER_ADMIN, 'at-other');
+    await settle();
+    expect(loads()).toBe(2);
+    expect(server.hits('GET /admin/partners/dashboard')[1].headers.authorization).toBe(
+      'Bearer at-other',
+    );
+    expect(screen.getByLabelText('Global coupon discount').props.value).toBe('10');
+  });
+
+  it('shows no alert for a detail load that fails after a logout and another login', async () => {
+    let answer: (r: TestReply) => void = () => {};
+    server.on('GET /admin/partners/7', () => new Promise((resolve) => (answer = resolve)));
+    const d = spyOnDialogs(quietly);
+    await openAdmin();
+    await quietly(() => fireEvent.press(button('View details', 0)));
+    await waitFor(() => expect(server.hits('GET /admin/partners/7')).toHaveLength(1));
+
+    await logoutAndLogin(OTHER_ADMIN);
+    await quietly(() => answer({ status: 500, body: { error: 'Gone' } }));
+    await settle();
+
+    expect(d.dialogs()).toEqual([]);
+  });
+
+  const ACTIONS: [string, string, (d: ReturnType<typeof spyOnDialogs>) => Promise<void>][] = [
+    [
+      'the discount save',
+      'PATCH /admin/partners/settings',
+      () => quietly(() => fireEvent.press(button('Save discount'))),
+    ],
+    [
+      'a status change',
+      'PATCH /admin/partners/7/status',
+      () => quietly(() => fireEvent.press(button('Suspend Ann Approved'))),
+    ],
+    [
+      'a commission save',
+      'PATCH /admin/partners/7/commission',
+      () => quietly(() => fireEvent.press(button('Save commission of Ann Approved'))),
+    ],
+    [
+      'a payout marked paid',
+      'POST /admin/partners/7/payouts/mark-paid',
+      async (d) => {
+        await quietly(() => fireEvent.press(button('Mark Paid $42.00')));
+        await d.press('Mark Paid');
+      },
+    ],
+  ];
+
+  describe.each(ACTIONS)('%s that ends after a logout and another login', (_name, route, start) => {
+    it.each<[string, TestReply]>([
+      ['fails', { status: 500, body: { error: 'Down' } }],
+      ['succeeds', { body: { amount: 42 } }],
+    ])('%s: no alert, no reload for it', async (_outcome, reply) => {
+      let answer: (r: TestReply) => void = () => {};
+      server.on(route, () => new Promise((resolve) => (answer = resolve)));
+      const d = spyOnDialogs(quietly);
+      await openAdmin();
+      await start(d);
+      await waitFor(() => expect(server.hits(route)).toHaveLength(1));
+      d.spy.mockClear();
+
+      await logoutAndLogin(OTHER_ADMIN);
+      await quietly(() => answer(reply));
+      await settle();
+
+      expect(d.dialogs()).toEqual([]);
+      expect(loads()).toBe(2);
+    });
   });
 });

@@ -1,10 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { http } from '../../core/http/client';
-import { startTestServer, type TestServer } from '../../core/testing/testServer';
+import { startTestServer, type TestReply, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { flat } from '../../kit/testing/renderInTheme';
+import { actAndSettle } from '../../core/testing/settle';
+import { spyDialogs as spyOnDialogs } from '../../core/testing/spyDialogs';
 import {
+  logoutAndLogin,
   MEMBER,
   press,
   renderPartner,
@@ -196,6 +199,32 @@ describe('the partner dashboard', () => {
     expect(field('PayPal email').props.value).toBe('typed@pay.io');
     expect(server.hits('GET /partners/me')).toHaveLength(1);
   });
+
+  it.each<[string, TestReply]>([
+    ['fails', { status: 500, body: { error: 'Down' } }],
+    ['succeeds', { body: { partner: { paypal_email: 'typed@pay.io' } } }],
+  ])(
+    "a payout save that %s after a logout and another login shows no alert and keeps the new login's fields",
+    async (_outcome, reply) => {
+      let answer: (r: TestReply) => void = () => {};
+      server.on('GET /partners/me', { body: APPROVED });
+      server.on('PATCH /partners/me/payout-details', () => new Promise((r) => (answer = r)));
+      const quietly = (action: () => unknown) => actAndSettle(action, 4000, { wait: false });
+      const d = spyOnDialogs(quietly);
+      await openDashboard();
+      await type(field('PayPal email'), 'typed@pay.io');
+      await quietly(() => fireEvent.press(button('Save Payout Details')));
+      await waitFor(() => expect(server.hits('PATCH /partners/me/payout-details')).toHaveLength(1));
+
+      server.on('GET /partners/me', { body: { ...APPROVED, paypal_email: 'second@pay.io' } });
+      await logoutAndLogin({ id: 5, email: 'second@example.test', isAdmin: false });
+      await quietly(() => answer(reply));
+      await settle();
+
+      expect(d.dialogs()).toEqual([]);
+      expect(field('PayPal email').props.value).toBe('second@pay.io');
+    },
+  );
 
   it('goes back to the previous screen', async () => {
     server.on('GET /partners/me', { status: 404, body: {} });

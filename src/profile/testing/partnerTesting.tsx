@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { AuthProvider } from '../../core/session/AuthProvider';
+import { AuthProvider, type AuthValue, useAuth } from '../../core/session/AuthProvider';
 import { clearStoredLogin, writeStoredLogin } from '../../core/session/loginStore';
 import type { User } from '../../core/session/types';
 import { ThemeProvider } from '../../core/theme';
@@ -38,6 +38,30 @@ function SectionHost({ country }: { country?: string }) {
   );
 }
 
+const session: { current: AuthValue | null } = { current: null };
+
+function SessionProbe() {
+  const auth = useAuth();
+  useEffect(() => {
+    session.current = auth;
+  });
+  return null;
+}
+
+/**
+ * Logs out and signs `user` in with another login, as a second account would; it does not
+ * wait for requests, so that one held by the test may stay open across the switch.
+ */
+export function logoutAndLogin(user: User, token = 'at-next') {
+  const action = async () => {
+    const auth = session.current;
+    if (!auth) throw new Error('No session rendered');
+    await auth.logout();
+    auth.login(token, user, 'rt-next');
+  };
+  return settle(action, 4000, { wait: false });
+}
+
 function Home() {
   return <Text>Home</Text>;
 }
@@ -58,6 +82,7 @@ export async function renderPartner(
   await render(
     <ThemeProvider>
       <AuthProvider>
+        <SessionProbe />
         <NavigationContainer ref={partnerNavigation}>
           <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainTabs" component={Home} />
