@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { textDigest } from '../helpers/textDigest';
 import { logError } from '../logging/logError';
 import type { PushResponse } from './pushDevice.types';
 
@@ -14,20 +15,14 @@ export type HandledResponses = {
   claim(response: PushResponse): Promise<boolean>;
 };
 
-/** FNV-1a: tells two replies to one notification apart without keeping their text on the device. */
-function digest(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(36);
-}
-
 function keyOf(response: PushResponse): string | null {
   const { identifier } = response.notice;
   if (!identifier) return null;
-  return JSON.stringify([identifier, response.actionIdentifier, digest(response.userText ?? '')]);
+  return JSON.stringify([
+    identifier,
+    response.actionIdentifier,
+    textDigest(response.userText ?? ''),
+  ]);
 }
 
 function readList(text: string | null): string[] {
