@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app/App';
+import { registerReplyTask } from './src/core/push/replyTaskRegistration';
 
+// Before the root component: a background task must be defined while the bundle loads.
+registerReplyTask();
 registerRootComponent(App);

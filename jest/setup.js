@@ -27,6 +27,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
+jest.mock('expo-screen-orientation', () => require('./mocks/expoScreenOrientation'));
 jest.mock('react-native/Libraries/Modal/Modal', () => require('./mocks/modal'));
 
 // jest-expo's image loader answers size queries through a callback, but React Native now

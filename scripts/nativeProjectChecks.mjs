@@ -2,6 +2,7 @@
 // files: the plugins' options in app.json are what produce them, and a plugin left without its
 // options silently falls back to a template default (a white splash, Expo's purpose strings,
 // background audio), so only the output tells.
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -18,20 +19,51 @@ const { getPngInfo } = createRequire(require.resolve('expo-splash-screen/package
 /** The dark palette's background: the colour the app's first screens are drawn in. */
 export const SPLASH_BACKGROUND = '#050608';
 
-/** iOS purpose strings the app's features ask for (voice notes, picking media). */
-export const PURPOSES = ['NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription'];
+/**
+ * iOS purpose strings the app's features ask for: voice notes, picking media, and the share
+ * sheet's "Save Image" / "Save Video" (without the photo-add purpose iOS ends the app there).
+ */
+export const PURPOSES = [
+  'NSMicrophoneUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+];
 /** iOS purpose strings of features the app does not have (camera, Face ID). */
 export const UNUSED_PURPOSES = ['NSCameraUsageDescription', 'NSFaceIDUsageDescription'];
 // Picture in picture on iOS needs the audio background mode; nothing else runs in the background.
 export const BACKGROUND_MODES = ['audio'];
 
-export const ANDROID_PERMISSIONS = ['android.permission.RECORD_AUDIO'];
-/** Granted by plugin defaults, used by nothing in the app: camera and background playback. */
-export const UNUSED_ANDROID_PERMISSIONS = [
-  'android.permission.CAMERA',
-  'android.permission.FOREGROUND_SERVICE',
-  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+/** Android permissions the app's features need: voice notes and push. */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.INTERNET',
 ];
+/**
+ * Every permission the installed app may hold, each for what uses it. Anything else in the
+ * merged manifest (the camera of the image picker, the template's overlay and external
+ * storage, a background playback service) fails the check until it is removed or listed here.
+ */
+export const ALLOWED_ANDROID_PERMISSIONS = {
+  'android.permission.INTERNET': 'the back end and media',
+  'android.permission.ACCESS_NETWORK_STATE': 'the offline banner (netinfo), expo-image',
+  'android.permission.ACCESS_WIFI_STATE': 'netinfo',
+  'android.permission.RECORD_AUDIO': 'voice notes',
+  'android.permission.MODIFY_AUDIO_SETTINGS': 'expo-audio: the voice notes loudspeaker',
+  'android.permission.POST_NOTIFICATIONS': 'push',
+  'android.permission.VIBRATE': 'notifications',
+  'android.permission.RECEIVE_BOOT_COMPLETED':
+    'expo-notifications: scheduled notifications after a restart',
+};
+/** iOS orientations the video player turns to; the other screens start and stay portrait. */
+export const IOS_ORIENTATIONS = [
+  'UIInterfaceOrientationPortrait',
+  'UIInterfaceOrientationLandscapeLeft',
+  'UIInterfaceOrientationLandscapeRight',
+];
+const IOS_START_ORIENTATION = 'UIInterfaceOrientationMaskPortrait';
+/** The module that unlocks the rotation while the player shows. */
+const ORIENTATION_MODULE = 'expo-screen-orientation';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // Expo's own wording when a plugin is given no purpose of the app's.
 const DEFAULT_PURPOSE = /^Allow \$\(PRODUCT_NAME\)/;
@@ -111,7 +143,80 @@ export async function iosProblems(projectRoot) {
   }
   const extra = (info.UIBackgroundModes ?? []).filter((mode) => !BACKGROUND_MODES.includes(mode));
   if (extra.length > 0) problems.push(`UIBackgroundModes has ${extra.join(', ')}`);
+  const orientations = info.UISupportedInterfaceOrientations ?? [];
+  const locked = IOS_ORIENTATIONS.filter((o) => !orientations.includes(o));
+  if (locked.length > 0) {
+    problems.push(`the video player cannot turn: iOS does not allow ${locked.join(', ')}`);
+  }
+  if (info.EXDefaultScreenOrientationMask !== IOS_START_ORIENTATION) {
+    problems.push(
+      `screens start in ${info.EXDefaultScreenOrientationMask ?? 'every allowed orientation'}, not portrait`,
+    );
+  }
+  if (!linkedModules(projectRoot, 'ios').has(ORIENTATION_MODULE)) {
+    problems.push(
+      `${ORIENTATION_MODULE} is not linked on iOS: nothing unlocks the player's rotation`,
+    );
+  }
   return problems;
+}
+
+/** The packages autolinking builds into a platform's project, by name, with their folders. */
+function linkedModules(projectRoot, platform) {
+  const run = (command) => {
+    const out = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', command, '--platform', platform, '--json'],
+      { cwd: projectRoot, encoding: 'utf8' },
+    );
+    if (out.status !== 0) throw new Error(`autolinking ${command} failed: ${out.stderr}`);
+    return JSON.parse(out.stdout);
+  };
+  const linked = new Map();
+  for (const module of run('resolve').modules ?? []) {
+    for (const project of module.projects ?? []) {
+      if (project.sourceDir) linked.set(module.packageName, project.sourceDir);
+    }
+    if (platform === 'ios') linked.set(module.packageName, null);
+  }
+  for (const [name, dep] of Object.entries(run('react-native-config').dependencies ?? {})) {
+    const native = dep.platforms?.[platform];
+    if (native) linked.set(name, native.sourceDir ?? null);
+  }
+  return linked;
+}
+
+function permissionsIn(manifest) {
+  const tags = [
+    ...(manifest.manifest['uses-permission'] ?? []),
+    ...(manifest.manifest['uses-permission-sdk-23'] ?? []),
+  ];
+  return tags.map((p) => ({ name: p.$['android:name'], removed: p.$['tools:node'] === 'remove' }));
+}
+
+/**
+ * The permissions of the manifest Gradle merges: the app's own and every linked library's,
+ * less those the app removes (`tools:node="remove"`, as `android.blockedPermissions` and the
+ * plugins' `false` options write them). Each with where it comes from.
+ */
+export async function mergedAndroidPermissions(projectRoot) {
+  const read = (path) => AndroidConfig.Manifest.readAndroidManifestAsync(path);
+  const own = permissionsIn(
+    await read(join(projectRoot, 'android/app/src/main/AndroidManifest.xml')),
+  );
+  const removed = new Set(own.filter((p) => p.removed).map((p) => p.name));
+  const granted = new Map();
+  const grant = (name, from) => {
+    if (removed.has(name)) return;
+    granted.set(name, [...(granted.get(name) ?? []), from]);
+  };
+  for (const p of own) if (!p.removed) grant(p.name, 'the app');
+  for (const [name, sourceDir] of linkedModules(projectRoot, 'android')) {
+    const file = sourceDir && join(sourceDir, 'src/main/AndroidManifest.xml');
+    if (!file || !existsSync(file)) continue;
+    for (const p of permissionsIn(await read(file))) if (!p.removed) grant(p.name, name);
+  }
+  return granted;
 }
 
 /** What is wrong with the generated Android project; empty when nothing is. */
@@ -141,14 +246,14 @@ export async function androidProblems(projectRoot) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(main, 'AndroidManifest.xml'),
   );
-  const granted = (manifest.manifest['uses-permission'] ?? [])
-    .filter((p) => p.$['tools:node'] !== 'remove')
-    .map((p) => p.$['android:name']);
+  const granted = await mergedAndroidPermissions(projectRoot);
   for (const name of ANDROID_PERMISSIONS) {
-    if (!granted.includes(name)) problems.push(`${name} is missing`);
+    if (!granted.has(name)) problems.push(`${name} is missing`);
   }
-  for (const name of UNUSED_ANDROID_PERMISSIONS) {
-    if (granted.includes(name)) problems.push(`${name} is declared but the app does not use it`);
+  for (const [name, from] of granted) {
+    if (!(name in ALLOWED_ANDROID_PERMISSIONS)) {
+      problems.push(`${name} (from ${from.join(', ')}) is granted but the app does not use it`);
+    }
   }
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   for (const service of application.service ?? []) {
@@ -157,8 +262,18 @@ export async function androidProblems(projectRoot) {
     }
   }
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-  if (activity.$['android:supportsPictureInPicture'] !== 'true') {
-    problems.push('the activity does not support the picture in picture the video player offers');
+  // Nothing starts picture in picture on Android: the player's controls there offer none.
+  if (activity.$['android:supportsPictureInPicture'] === 'true') {
+    problems.push('the activity declares picture in picture, which nothing starts on Android');
+  }
+  const orientation = activity.$['android:screenOrientation'];
+  if (orientation !== 'portrait') {
+    problems.push(`the activity starts in ${orientation ?? 'any'} orientation, not portrait`);
+  }
+  if (!linkedModules(projectRoot, 'android').has(ORIENTATION_MODULE)) {
+    problems.push(
+      `${ORIENTATION_MODULE} is not linked on Android: the player cannot turn to landscape`,
+    );
   }
   const icon = application['meta-data']?.find(
     (m) => m.$['android:name'] === 'expo.modules.notifications.default_notification_icon',

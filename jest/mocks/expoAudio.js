@@ -28,7 +28,9 @@ module.exports = {
     durationMillis: 0,
     canRecord: true,
   })),
-  useAudioPlayer: jest.fn((source) => React.useState(() => nativeAudio.createPlayer(source))[0]),
+  useAudioPlayer: jest.fn(
+    (source, options) => React.useState(() => nativeAudio.createPlayer(source, options))[0],
+  ),
   useAudioPlayerStatus: jest.fn(() => ({
     playing: false,
     currentTime: 0,
@@ -36,8 +38,9 @@ module.exports = {
     isLoaded: true,
     didJustFinish: false,
   })),
-  createAudioPlayer: jest.fn((source) => nativeAudio.createPlayer(source)),
+  createAudioPlayer: jest.fn((source, options) => nativeAudio.createPlayer(source, options)),
   setAudioModeAsync,
+  setIsAudioActiveAsync: jest.fn((active) => nativeAudio.setIsAudioActiveAsync(active)),
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   RecordingPresets: { HIGH_QUALITY: {}, LOW_QUALITY: {} },

@@ -14,6 +14,7 @@ export type NativeRecorder = {
 };
 export type NativePlayer = {
   source: { uri?: string } | null;
+  keepAudioSessionActive: boolean;
   playing: boolean;
   currentTime: number;
   duration: number;
@@ -27,12 +28,24 @@ export type NativePlayer = {
   release: jest.Mock;
   addListener: jest.Mock;
   __emit(status: object): void;
+  __finish(): void;
 };
 export const nativeAudio: {
   setAudioModeAsync(mode: object): Promise<void>;
   createRecorder(options?: { uri?: string | null }): NativeRecorder;
-  createPlayer(source?: { uri?: string } | null): NativePlayer;
-  session(): { category: string; options: string[]; modes: Record<string, unknown>[] };
+  setIsAudioActiveAsync(active: boolean): Promise<void>;
+  createPlayer(
+    source?: { uri?: string } | null,
+    options?: { keepAudioSessionActive?: boolean },
+  ): NativePlayer;
+  players(): NativePlayer[];
+  session(): {
+    category: string;
+    options: string[];
+    modes: Record<string, unknown>[];
+    active: boolean;
+    deactivations: number;
+  };
   playbacks(): ({ uri: string | null } & NativeRoute)[];
   route(): NativeRoute;
   reset(): void;

@@ -45,6 +45,7 @@ function fill(defaults, given) {
 
 let session;
 let recorders;
+let players;
 let heard;
 function reset() {
   // AVAudioSession starts in soloAmbient, which the silent switch mutes.
@@ -56,8 +57,11 @@ function reset() {
     playsInSilentMode: true,
     earpiece: false,
     modes: [],
+    active: false,
+    deactivations: 0,
   };
   recorders = new Set();
+  players = new Set();
   heard = [];
 }
 reset();
@@ -139,6 +143,38 @@ function route() {
   };
 }
 
+// A session set inactive takes its running recordings with it; expo-audio does not look at them.
+function endSession() {
+  session.active = false;
+  session.deactivations += 1;
+  for (const recorder of recorders) {
+    if (recorder.__state === 'recording') recorder.__state = 'stopped';
+  }
+}
+
+/**
+ * AudioModule.deactivateSession: 100 ms after a player that does not keep the session pauses,
+ * finishes or is let go, the session goes inactive unless a player plays by then.
+ */
+function scheduleDeactivation(player) {
+  if (!isIOS() || player.keepAudioSessionActive) return;
+  setTimeout(() => {
+    if ([...players].some((p) => p.playing)) return;
+    endSession();
+  }, 100);
+}
+
+/** setIsAudioActiveAsync: going inactive pauses every player first. */
+async function setIsAudioActiveAsync(active) {
+  if (!isIOS()) return;
+  if (active) {
+    session.active = true;
+    return;
+  }
+  for (const player of players) player.playing = false;
+  endSession();
+}
+
 /** A native AudioRecorder: prepare, record and stop as the platform's module allows them. */
 function createRecorder({ uri = 'file:///cache/ExpoAudio/recording-1.m4a' } = {}) {
   const recorder = {
@@ -154,6 +190,7 @@ function createRecorder({ uri = 'file:///cache/ExpoAudio/recording-1.m4a' } = {}
     },
     prepareToRecordAsync: jest.fn(async () => {
       if (isIOS()) {
+        session.active = true;
         // The recorder sets the category itself, with the options of the last mode.
         session.category = 'playAndRecord';
         session.options = session.sessionOptions;
@@ -201,28 +238,36 @@ function createRecorder({ uri = 'file:///cache/ExpoAudio/recording-1.m4a' } = {}
  * A native AudioPlayer. A source that cannot load never throws: the player reports a status
  * with `isLoaded` false and an `error`, in an event and in `currentStatus`.
  */
-function createPlayer(source = null) {
+function createPlayer(source = null, { keepAudioSessionActive = false } = {}) {
   const listeners = new Set();
   const player = {
     source,
+    keepAudioSessionActive,
     playing: false,
     currentTime: 0,
     duration: 0,
     isLoaded: true,
     currentStatus: { error: null, playbackState: 'readyToPlay' },
     play: jest.fn(() => {
+      session.active = true;
       player.playing = true;
       heard.push({ uri: source?.uri ?? null, ...route() });
     }),
     pause: jest.fn(() => {
       player.playing = false;
+      scheduleDeactivation(player);
     }),
     seekTo: jest.fn(async (seconds) => {
       player.currentTime = seconds;
     }),
     replace: jest.fn(),
-    remove: jest.fn(),
-    release: jest.fn(),
+    // Let go of by JS: the registry forgets it and its sound stops.
+    remove: jest.fn(() => {
+      player.playing = false;
+      players.delete(player);
+      scheduleDeactivation(player);
+    }),
+    release: jest.fn(() => player.remove()),
     addListener: jest.fn((_event, fn) => {
       listeners.add(fn);
       return { remove: jest.fn(() => listeners.delete(fn)) };
@@ -231,19 +276,40 @@ function createPlayer(source = null) {
     __emit(status) {
       for (const fn of [...listeners]) fn(status);
     },
+    /** Plays to the end: the last status tells it, and the session may go as after a pause. */
+    __finish() {
+      player.playing = false;
+      player.currentTime = player.duration;
+      player.__emit({
+        isLoaded: true,
+        playing: false,
+        currentTime: player.duration,
+        duration: player.duration,
+        didJustFinish: true,
+        error: null,
+        playbackState: 'ended',
+      });
+      scheduleDeactivation(player);
+    },
   };
+  players.add(player);
   return player;
 }
 
 const nativeAudio = {
   setAudioModeAsync: async (mode) => (isIOS() ? setIOSMode(mode) : setAndroidMode(mode)),
+  setIsAudioActiveAsync,
   createRecorder,
   createPlayer,
+  /** The players the native registry holds. */
+  players: () => [...players],
   /** The category, its options and each mode the native side took, with its defaults filled in. */
   session: () => ({
     category: session.category,
     options: [...session.options],
     modes: [...session.modes],
+    active: session.active,
+    deactivations: session.deactivations,
   }),
   /** Every `play()` so far, with whether the silent switch muted it and where it went. */
   playbacks: () => [...heard],

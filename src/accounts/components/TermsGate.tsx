@@ -1,29 +1,30 @@
 import type { ReactNode } from 'react';
 
-import { useModalGone } from '../../kit/modals/useModalGone';
+import { useModalTurns, type ModalTurn } from '../../kit/modals/useModalTurns';
 import { useTermsGate } from '../hooks/useTermsGate';
 import { TermsModal } from './TermsModal';
 
 type Props = {
+  /** Whether the root modal that waits for the gate (the welcome tour) wants to show. */
+  waitingWanted: boolean;
   /**
-   * The root modals that wait for the gate (the welcome tour): drawn once the gate has gone.
-   * iOS presents one modal at a time, and a sibling shown while the gate is up, or still
-   * closing, would stay hidden.
+   * Draws the waiting modal with its turn. iOS presents one modal at a time: the waiting one
+   * opens only once the gate has gone, and when the gate is needed while it shows, it closes
+   * first and the gate opens once it has gone.
    */
-  children?: ReactNode;
+  children: (turn: ModalTurn) => ReactNode;
 };
 
 /** Blocks every signed-in screen while the user's record requires the current terms. */
-export function TermsGate({ children }: Props) {
+export function TermsGate({ waitingWanted, children }: Props) {
   const gate = useTermsGate();
-  const shown = gate.active && gate.visible;
-  const { gone, onDismiss } = useModalGone(shown);
+  const [own, waiting] = useModalTurns(gate.active && gate.visible, waitingWanted);
   return (
     <>
       {/* Stays mounted while it closes, so that its dismissal is reported. */}
-      {gate.active || !gone ? (
+      {gate.active || own.mounted ? (
         <TermsModal
-          visible={shown}
+          visible={own.visible}
           loading={gate.loading}
           accepting={gate.accepting}
           content={gate.content}
@@ -31,10 +32,10 @@ export function TermsGate({ children }: Props) {
           onAccept={gate.acceptTerms}
           onLogout={gate.logout}
           onBackPress={gate.onBackPress}
-          onDismiss={onDismiss}
+          onDismiss={own.onDismiss}
         />
       ) : null}
-      {gone ? children : null}
+      {children(waiting)}
     </>
   );
 }

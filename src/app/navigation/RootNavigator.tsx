@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
 import { LoginScreen, TermsGate } from '../../accounts';
+import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
 import { OnboardingTour } from '../../core/onboarding/OnboardingTour';
 import { isFlagSet } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
@@ -82,6 +83,7 @@ export function rootScreenSet(token: string | null, user: User | null): RootScre
 export function RootNavigator() {
   const { colors } = useTheme();
   const { token, user } = useAuth();
+  const { tourVisible } = useOnboarding();
   const set = rootScreenSet(token, user);
   const screenOptions = useMemo(() => ({ ...headerOptions(colors), headerShown: false }), [colors]);
 
@@ -126,9 +128,7 @@ export function RootNavigator() {
         </Stack.Navigator>
       </NavigationContainer>
       {/* The welcome tour a new account may also owe opens once the terms are settled. */}
-      <TermsGate>
-        <OnboardingTour />
-      </TermsGate>
+      <TermsGate waitingWanted={tourVisible}>{(turn) => <OnboardingTour turn={turn} />}</TermsGate>
     </>
   );
 }

@@ -3,7 +3,13 @@ import { Platform } from 'react-native';
 
 import { actAndSettle, pressAndSettle } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { gateShown, NEW_ACCOUNT, renderGateAndTour, tourShown } from '../testing/renderGateAndTour';
+import {
+  gateShown,
+  NEW_ACCOUNT,
+  renderGateAndTour,
+  tourShown,
+  updateUser,
+} from '../testing/renderGateAndTour';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -30,6 +36,16 @@ describe('on Android, the welcome tour after the terms gate', () => {
     expect(tourShown()).toBe(false);
     await close();
     expect(gateShown()).toBe(false);
+    expect(tourShown()).toBe(true);
+  });
+
+  it('gives way to terms that become required while it shows, and returns after I Agree', async () => {
+    await renderGateAndTour(server, { ...NEW_ACCOUNT, termsAccepted: true });
+    expect(tourShown()).toBe(true);
+    await updateUser({ termsRequired: true });
+    expect(tourShown()).toBe(false);
+    expect(gateShown()).toBe(true);
+    await pressAndSettle(screen.getByRole('button', { name: 'I Agree' }));
     expect(tourShown()).toBe(true);
   });
 });

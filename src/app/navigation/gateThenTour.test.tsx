@@ -8,6 +8,7 @@ import {
   renderGateAndTour,
   signIn,
   tourShown,
+  updateUser,
 } from '../testing/renderGateAndTour';
 
 let server: TestServer;
@@ -38,6 +39,19 @@ describe('a new account owing the terms and the welcome tour', () => {
     await pressAndSettle(screen.getByRole('button', { name: 'Logout' }));
     expect(gateShown()).toBe(false);
     await signIn({ ...NEW_ACCOUNT, termsAccepted: true });
+    expect(tourShown()).toBe(true);
+  });
+});
+
+describe('terms that become required while the welcome tour shows', () => {
+  it('close the tour, show the gate once it has gone, and bring the tour back after I Agree', async () => {
+    await renderGateAndTour(server, { ...NEW_ACCOUNT, termsAccepted: true });
+    expect(tourShown()).toBe(true);
+    await updateUser({ termsRequired: true });
+    expect(tourShown()).toBe(false);
+    expect(gateShown()).toBe(true);
+    await pressAndSettle(screen.getByRole('button', { name: 'I Agree' }));
+    expect(gateShown()).toBe(false);
     expect(tourShown()).toBe(true);
   });
 });

@@ -22,11 +22,13 @@ export const NEW_ACCOUNT: User = {
 };
 
 let login: AuthValue['login'] | null = null;
+let setUser: AuthValue['setUser'] | null = null;
 
 function LoginProbe() {
   const auth = useAuth();
   useLayoutEffect(() => {
     login = auth.login;
+    setUser = auth.setUser;
   });
   return null;
 }
@@ -34,6 +36,11 @@ function LoginProbe() {
 /** Signs `user` in as a login from the sign-in screen does. */
 export async function signIn(user: User) {
   await actAndSettle(() => login?.('at-2', user, 'rt-2'));
+}
+
+/** Changes the signed-in record as a "/me" answer landing now does. */
+export async function updateUser(change: Partial<User>) {
+  await actAndSettle(() => setUser?.((current) => (current ? { ...current, ...change } : current)));
 }
 
 /** The tour's first page, shown or not. */

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-import { renderInTheme } from '../../kit/testing/renderInTheme';
+import { glyph, renderInTheme } from '../../kit/testing/renderInTheme';
+import { STILL_TIMEOUT_MS } from '../hooks/useVideoStill';
 import type { GalleryItem } from '../logic/gallery';
 import { MediaGallery } from './MediaGallery';
 
@@ -104,6 +105,39 @@ describe('MediaGallery video tiles', () => {
     await view.rerender(gallery(items));
     expect(shown()).toEqual(['file:///cache/still-v0.mp4.jpg', 'file:///cache/still-v1.mp4.jpg']);
     expect(getThumbnailAsync).toHaveBeenCalledTimes(2);
+  });
+
+  it('a still that cannot be made leaves a dark frame under the play mark', async () => {
+    const items = videos(2);
+    await renderInTheme(gallery(items));
+    expect(screen.queryAllByTestId('video-frame')).toHaveLength(0);
+    await finish(items[0].uri, true);
+    expect(shown()[0]).toBeUndefined();
+    const [tile] = screen.getAllByLabelText('Play video');
+    expect(within(tile).getByTestId('video-frame')).toBeTruthy();
+    expect(within(tile).getByText(glyph('play'))).toBeTruthy();
+    await finish(items[1].uri);
+  });
+
+  it('two decoders that never answer hold up no later still', async () => {
+    jest.useFakeTimers();
+    try {
+      const items = videos(3);
+      await renderInTheme(gallery(items));
+      expect(inProgress()).toEqual([items[0].uri, items[1].uri]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(STILL_TIMEOUT_MS);
+      });
+      expect(inProgress()).toContain(items[2].uri);
+      await finish(items[2].uri);
+      expect(shown()[2]).toBe('file:///cache/still-v2.mp4.jpg');
+      // Given up on, they show the frame; a late answer changes nothing.
+      expect(screen.getAllByTestId('video-frame')).toHaveLength(2);
+      await finish(items[0].uri);
+      expect(shown()[0]).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('closed before their turn, make no still; a still that failed is tried again later', async () => {

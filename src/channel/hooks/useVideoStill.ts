@@ -5,6 +5,12 @@ import { makeVideoThumb } from '../../core/helpers';
 // Each still comes from a native decoder; a gallery scrolled into view making them all at once
 // would run as many decoders as one player per tile did. A few at a time, in the order asked.
 const AT_ONCE = 2;
+/**
+ * How long a decoder may take before its turn passes on: a read that never settles (a stalled
+ * download, a decoder that never answers) would otherwise hold its place for good. Its late
+ * answer is dropped.
+ */
+export const STILL_TIMEOUT_MS = 15_000;
 
 type Watcher = (still: string | null) => void;
 type Entry = { state: 'queued' | 'making' | 'done'; still: string | null; watchers: Set<Watcher> };
@@ -22,10 +28,15 @@ function pump() {
     if (!entry) continue;
     entry.state = 'making';
     making += 1;
-    void makeVideoThumb(uri).then((still) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), STILL_TIMEOUT_MS);
+    });
+    void Promise.race([makeVideoThumb(uri), timedOut]).then((still) => {
+      clearTimeout(timer);
       making -= 1;
       if (still) Object.assign(entry, { state: 'done', still });
-      else entries.delete(uri);
+      else if (entries.get(uri) === entry) entries.delete(uri);
       for (const watcher of entry.watchers) watcher(still);
       entry.watchers.clear();
       pump();
@@ -60,10 +71,16 @@ export function watchVideoStill(uri: string, onStill: Watcher): () => void {
   };
 }
 
-/** The still of the video at `uri` (a local image address), or null until and unless one is made. */
-export function useVideoStill(uri: string): string | null {
-  const [shown, setShown] = useState<{ uri: string; still: string | null } | null>(null);
-  useEffect(() => watchVideoStill(uri, (still) => setShown({ uri, still })), [uri]);
+/** A video's still: its local image address once made, 'failed' when none could be. */
+export type VideoStill = string | 'failed' | null;
+
+/** The still of the video at `uri`: null while it is being made. */
+export function useVideoStill(uri: string): VideoStill {
+  const [shown, setShown] = useState<{ uri: string; still: VideoStill } | null>(null);
+  useEffect(
+    () => watchVideoStill(uri, (still) => setShown({ uri, still: still ?? 'failed' })),
+    [uri],
+  );
   // A still that arrives for the previous address is not this video's.
   return shown?.uri === uri ? shown.still : null;
 }

@@ -9,8 +9,16 @@ import { fonts, radius, spacing } from '../theme/tokens';
 import { useOnboarding } from './OnboardingProvider';
 import { buildTourPages } from './tourPages';
 
+/** When the tour's modal is drawn and shown, as the root's other modals leave it its turn. */
+export type TourTurn = { mounted: boolean; visible: boolean; onDismiss: () => void };
+
+type Props = {
+  /** Without one, the tour shows whenever it is due or replayed. */
+  turn?: TourTurn;
+};
+
 /** The welcome tour, shown as a modal over the navigator while the tour is due or replayed. */
-export function OnboardingTour() {
+export function OnboardingTour({ turn }: Props) {
   const { user } = useAuth();
   const { colors } = useTheme();
   const { tourVisible, finishTour } = useOnboarding();
@@ -24,7 +32,9 @@ export function OnboardingTour() {
     void finishTour();
   }, [finishTour]);
 
-  if (!tourVisible) return null;
+  // A closing tour stays mounted with `visible` false until its dismissal is reported.
+  const mounted = turn ? turn.mounted : tourVisible;
+  if (!mounted) return null;
   const last = pages.length - 1;
   const at = Math.min(index, last);
   const page = pages[at];
@@ -32,7 +42,13 @@ export function OnboardingTour() {
   const onLast = at === last;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={finish}>
+    <Modal
+      transparent
+      visible={turn ? turn.visible : true}
+      animationType="fade"
+      onRequestClose={finish}
+      onDismiss={turn?.onDismiss}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.card, themed.card]}>
           <Pressable

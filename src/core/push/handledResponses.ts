@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { textDigest } from '../helpers/textDigest';
 import { logError } from '../logging/logError';
 import type { PushResponse } from './pushDevice.types';
 
@@ -14,20 +15,14 @@ export type HandledResponses = {
   claim(response: PushResponse): Promise<boolean>;
 };
 
-/** FNV-1a: tells two replies to one notification apart without keeping their text on the device. */
-function digest(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(36);
-}
-
 function keyOf(response: PushResponse): string | null {
   const { identifier } = response.notice;
   if (!identifier) return null;
-  return JSON.stringify([identifier, response.actionIdentifier, digest(response.userText ?? '')]);
+  return JSON.stringify([
+    identifier,
+    response.actionIdentifier,
+    textDigest(response.userText ?? ''),
+  ]);
 }
 
 function readList(text: string | null): string[] {
@@ -40,33 +35,43 @@ function readList(text: string | null): string[] {
   }
 }
 
+// One line for every instance: the foreground listener and the background reply task may be
+// handed the same response, and each claim reads what the other stored.
+let queue: Promise<unknown> = Promise.resolve();
+
+async function readStored(): Promise<string[]> {
+  try {
+    return readList(await AsyncStorage.getItem(HANDLED_RESPONSES_KEY));
+  } catch (error) {
+    logError('Push handled responses read error:', error);
+    return [];
+  }
+}
+
 /**
  * The platform hands the last response over again at every cold start, also one that was
- * handled while the app ran (a reply sent from the notification in the background); the
- * stored list keeps such a reply from being sent twice.
+ * handled while the app ran (a reply sent from the notification in the background), and
+ * Android hands a reply answered by the background task to the listener once the app opens;
+ * the stored list keeps such a reply from being sent twice.
  */
 export function createHandledResponses(): HandledResponses {
-  let list: string[] = [];
-  const loaded = AsyncStorage.getItem(HANDLED_RESPONSES_KEY)
-    .then((text) => {
-      list = [...readList(text), ...list];
-    })
-    .catch((error) => logError('Push handled responses read error:', error));
-  let writes = Promise.resolve();
-
+  // What this instance claimed, should the device store fail.
+  let claimed: string[] = [];
   return {
-    async claim(response) {
+    claim(response) {
       const key = keyOf(response);
-      if (key === null) return true;
-      await loaded;
-      if (list.includes(key)) return false;
-      list = [...list, key].slice(-LIMIT);
-      const snapshot = JSON.stringify(list);
-      writes = writes
-        .then(() => AsyncStorage.setItem(HANDLED_RESPONSES_KEY, snapshot))
-        .catch((error) => logError('Push handled responses write error:', error));
-      await writes;
-      return true;
+      if (key === null) return Promise.resolve(true);
+      const run = queue.then(async () => {
+        const list = [...new Set([...(await readStored()), ...claimed])];
+        if (list.includes(key)) return false;
+        claimed = [...list, key].slice(-LIMIT);
+        await AsyncStorage.setItem(HANDLED_RESPONSES_KEY, JSON.stringify(claimed)).catch(
+          (error: unknown) => logError('Push handled responses write error:', error),
+        );
+        return true;
+      });
+      queue = run.catch(() => {});
+      return run;
     },
   };
 }

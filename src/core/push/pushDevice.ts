@@ -3,23 +3,39 @@ import * as Notifications from 'expo-notifications';
 
 import { PUSH_PROJECT_ID } from '../config/apiUrl';
 import { logError } from '../logging/logError';
-import { asRecord } from '../records/read';
+import { asRecord, isRecord } from '../records/read';
 import {
   CHAT_CATEGORY,
   REPLY_ACTION,
+  REPLY_FAILED_TEXT,
   type PushDevice,
   type PushNotice,
   type PushResponse,
 } from './pushDevice.types';
 import { noticeTimeMs } from './replyGuard';
 
+// The listeners get the content's data parsed; a background task gets the native payload as it
+// is, where a push of Expo's service carries its data as the JSON text `dataString`.
+function contentData(content: unknown): Record<string, unknown> {
+  const record = asRecord(content);
+  if (isRecord(record.data)) return record.data;
+  if (typeof record.dataString !== 'string') return {};
+  try {
+    return asRecord(JSON.parse(record.dataString));
+  } catch {
+    return {};
+  }
+}
+
 function toNotice(notification: Notifications.Notification): PushNotice {
   const request = notification?.request;
   const identifier = typeof request?.identifier === 'string' ? request.identifier : '';
+  const title = request?.content?.title;
   return {
     identifier: identifier || null,
-    data: asRecord(request?.content?.data),
+    data: contentData(request?.content),
     receivedAt: noticeTimeMs(notification?.date),
+    ...(typeof title === 'string' && title !== '' ? { title } : {}),
   };
 }
 
@@ -104,6 +120,21 @@ export const pushDevice: PushDevice = {
   },
   async dismiss(notice) {
     if (notice.identifier) await Notifications.dismissNotificationAsync(notice.identifier);
+  },
+  async showReplyFailed(notice) {
+    // Presented again under its own identifier, it replaces the one with the spinner; without
+    // one, only a removal is left.
+    if (!notice.identifier) return;
+    await Notifications.scheduleNotificationAsync({
+      identifier: notice.identifier,
+      content: { title: notice.title ?? 'Brindlemar', body: REPLY_FAILED_TEXT, data: notice.data },
+      trigger: null,
+    });
+  },
+  responseFromTask(payload) {
+    const raw = asRecord(payload);
+    if (typeof raw.actionIdentifier !== 'string' || !isRecord(raw.notification)) return null;
+    return toResponse(raw as unknown as Notifications.NotificationResponse);
   },
   async forget() {
     // Each step on its own: a failed unregistration still clears what the tray shows.

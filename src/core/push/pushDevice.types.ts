@@ -8,6 +8,8 @@ export type PushNotice = {
   data: RawRecord;
   /** When the notification was delivered, in ms; null when the platform gave no time. */
   receivedAt?: number | null;
+  /** The notification's title as shown, when it had one. */
+  title?: string | null;
 };
 
 /** What the user did with a notification: a tap, or an action such as the text reply. */
@@ -33,6 +35,16 @@ export type PushDevice = {
   /** Removes one delivered notification from the tray; one without an identifier stays. */
   dismiss(notice: PushNotice): Promise<void>;
   /**
+   * Replaces a notification whose reply could not be sent with the same one saying so: the
+   * reply field's spinner goes and the user sees the reply was not sent.
+   */
+  showReplyFailed(notice: PushNotice): Promise<void>;
+  /**
+   * The response a background notification task was run for (Android runs it for an action
+   * answered while no JavaScript listener lives), or null for any other payload.
+   */
+  responseFromTask(payload: unknown): PushResponse | null;
+  /**
    * Ends this device's notifications for a login that ends: unregisters from the push
    * service, removes the delivered notifications and clears the badge.
    */
@@ -41,6 +53,9 @@ export type PushDevice = {
 
 /** The identifier of the text reply action of chat notifications. */
 export const REPLY_ACTION = 'REPLY';
+
+/** What a notification says once the reply typed into it could not be sent. */
+export const REPLY_FAILED_TEXT = 'Your reply was not sent. Open the app to send it again.';
 
 /** The category of chat notifications, which carries the reply action. */
 export const CHAT_CATEGORY = 'chat_message';

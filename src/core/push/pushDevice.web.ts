@@ -18,5 +18,9 @@ export const pushDevice: PushDevice = {
     return null;
   },
   async dismiss() {},
+  async showReplyFailed() {},
+  responseFromTask() {
+    return null;
+  },
   async forget() {},
 };

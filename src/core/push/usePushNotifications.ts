@@ -4,9 +4,9 @@ import { logError } from '../logging/logError';
 import type { UnreadCountsValue } from '../unread/UnreadCountsProvider';
 import { createSeenList, handleIncomingNotification, type SeenList } from './countBookkeeping';
 import { createHandledResponses, type HandledResponses } from './handledResponses';
-import { sendInlineReply } from './inlineReply';
+import { isInlineReply, sendInlineReply } from './inlineReply';
 import { pushDevice } from './pushDevice';
-import { REPLY_ACTION, type PushResponse } from './pushDevice.types';
+import type { PushResponse } from './pushDevice.types';
 import { routeFromNotification } from './pushRouting';
 
 type Inputs = Pick<UnreadCountsValue, 'bump' | 'refresh'> & {
@@ -14,10 +14,6 @@ type Inputs = Pick<UnreadCountsValue, 'bump' | 'refresh'> & {
   /** When the current login began; a reply to an older notification is not sent. */
   signedInAt: number | null;
 };
-
-function isInlineReply(response: PushResponse): boolean {
-  return response.actionIdentifier === REPLY_ACTION && !!response.userText;
-}
 
 /**
  * Listens for received and tapped notifications while mounted and, once per life of the

@@ -74,7 +74,7 @@ it('without a known length shows 0:00 / 0:00 and an empty track until the sound 
   await tap();
   expect(mocked.createAudioPlayer).toHaveBeenCalledWith(
     { uri: 'https://x/n.m4a' },
-    { updateInterval: 250 },
+    { updateInterval: 250, keepAudioSessionActive: true },
   );
   await fake.report({ playing: true, currentTime: 1, duration: 4 });
   expect(screen.getByText('0:01 / 0:04')).toBeTruthy();

@@ -125,3 +125,84 @@ describe('holds on the recording mode', () => {
     expect(lastMode()).toMatchObject({ allowsRecording: false });
   });
 });
+
+describe('a recording and the shared session on iOS', () => {
+  // expo-audio ends the session 100 ms after a player that does not keep it pauses, finishes or
+  // is let go; the native check for a playing player comes then.
+  const afterDeactivationDelay = () =>
+    act(async () => {
+      await new Promise((done) => setTimeout(done, 150));
+    });
+  const notePlayer = () => nativeAudio.players().find((p) => p.source?.uri === NOTE)!;
+
+  async function renderWithNote() {
+    const recorder = nativeAudio.createRecorder();
+    mocked.useAudioRecorder.mockReturnValue(recorder as never);
+    const onRecorded = jest.fn();
+    const tree = (note: boolean) => (
+      <View>
+        <VoiceNoteRecorder onRecorded={onRecorded} />
+        {note ? <VoiceNotePlayer uri={NOTE} durationMs={4_000} /> : null}
+      </View>
+    );
+    const view = await renderInTheme(tree(true));
+    return { recorder, onRecorded, dropNote: () => view.rerender(tree(false)) };
+  }
+
+  it.each([
+    ['ends', async () => act(async () => notePlayer().__finish())],
+    ['is paused', async () => press('Pause voice note')],
+    ['card unmounts', async (dropNote: () => Promise<void>) => dropNote()],
+  ])('a note that %s during a recording leaves the recording running', async (_label, endNote) => {
+    const { recorder, onRecorded, dropNote } = await renderWithNote();
+    await press('Play voice note');
+    await act(async () => notePlayer().__emit({ ...notePlayer(), didJustFinish: false }));
+    await press('Record voice note');
+    expect(recorder.isRecording).toBe(true);
+
+    await endNote(dropNote);
+    await afterDeactivationDelay();
+    expect(recorder.isRecording).toBe(true);
+    expect(nativeAudio.session().active).toBe(true);
+
+    await press('Stop and send voice note');
+    expect(onRecorded).toHaveBeenCalledTimes(1);
+    // Nothing plays and nothing records: the session is let go, so other apps are not left
+    // ducked.
+    expect(nativeAudio.session().active).toBe(false);
+  });
+
+  it('a note that ends with no recording lets the session go', async () => {
+    await renderInTheme(<VoiceNotePlayer uri={NOTE} durationMs={4_000} />);
+    await press('Play voice note');
+    expect(notePlayer().keepAudioSessionActive).toBe(true);
+    await act(async () => notePlayer().__finish());
+    await afterDeactivationDelay();
+    expect(nativeAudio.session().active).toBe(false);
+  });
+
+  it.each([
+    ['pauses', (p: { pause(): void }) => p.pause()],
+    ['ends', (p: { __finish(): void }) => p.__finish()],
+    ['is let go', (p: { remove(): void }) => p.remove()],
+  ])(
+    'the double: a player that does not keep the session and %s stops a running recording',
+    async (_label, end) => {
+      await holdRecordingMode();
+      const recorder = nativeAudio.createRecorder();
+      await recorder.prepareToRecordAsync();
+      recorder.record();
+      const player = nativeAudio.createPlayer({ uri: NOTE });
+      const keeper = nativeAudio.createPlayer({ uri: NOTE }, { keepAudioSessionActive: true });
+      player.play();
+      keeper.play();
+      keeper.pause();
+      await afterDeactivationDelay();
+      expect(recorder.isRecording).toBe(true);
+
+      end(player as never);
+      await afterDeactivationDelay();
+      expect(recorder.isRecording).toBe(false);
+    },
+  );
+});

@@ -1,5 +1,7 @@
 import { setAudioModeAsync, type AudioMode } from 'expo-audio';
 
+import { endVoiceSession } from './voiceSession';
+
 /**
  * The audio mode of the voice notes, for recording and for playback alike.
  *
@@ -25,14 +27,40 @@ function voiceMode(recording: boolean): AudioMode {
 }
 
 const recordings = new Set<object>();
+const playingNotes = new Set<object>();
 let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue(step: () => Promise<void>): Promise<void> {
+  const run = queue.then(step);
+  queue = run.catch(() => {});
+  return run;
+}
 
 // Modes are set one after the other, each with what is wanted when its turn comes, so a late
 // "recording over" never lands after a newer recording began.
 function applyWantedMode(): Promise<void> {
-  const run = queue.then(() => setAudioModeAsync(voiceMode(recordings.size > 0)));
-  queue = run.catch(() => {});
-  return run;
+  return enqueue(() => setAudioModeAsync(voiceMode(recordings.size > 0)));
+}
+
+// In the same line as the modes, and decided when its turn comes: the session is let go only
+// while no note plays and no recording holds the mode (letting it go pauses every player and
+// ends a running recording).
+function endSessionWhenIdle(): Promise<void> {
+  return enqueue(async () => {
+    if (recordings.size === 0 && playingNotes.size === 0) await endVoiceSession();
+  }).catch(() => {});
+}
+
+/**
+ * Tells the mode owner whether a note's player plays. The players keep the session active
+ * themselves; once the last one stops and nothing records, the owner lets the session go.
+ */
+export function setNotePlaying(note: object, playing: boolean): void {
+  if (playing) {
+    playingNotes.add(note);
+    return;
+  }
+  if (playingNotes.delete(note)) void endSessionWhenIdle();
 }
 
 /** A recording's hold on the recording mode. */
@@ -55,6 +83,7 @@ export async function holdRecordingMode(): Promise<RecordingModeHold> {
     async release() {
       if (!recordings.delete(hold)) return;
       await applyWantedMode().catch(() => {});
+      await endSessionWhenIdle();
     },
   };
 }

@@ -1,7 +1,7 @@
 import { createAudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { logError } from '../../core/logging/logError';
-import { preparePlaybackMode } from './voiceAudioMode';
+import { preparePlaybackMode, setNotePlaying } from './voiceAudioMode';
 
 /** How often a playing note reports its position. */
 export const PLAYBACK_REPORT_MS = 250;
@@ -50,11 +50,20 @@ export async function loadSound(
   await preparePlaybackMode().catch((error: unknown) =>
     logError('Voice note audio mode error:', error),
   );
-  const player = createAudioPlayer({ uri }, { updateInterval: PLAYBACK_REPORT_MS });
+  // iOS: a player that does not keep the session makes expo-audio end it shortly after the
+  // player pauses, ends or is let go, which also stops a recording running then; the mode
+  // owner ends it instead once nothing plays or records.
+  const player = createAudioPlayer(
+    { uri },
+    { updateInterval: PLAYBACK_REPORT_MS, keepAudioSessionActive: true },
+  );
+  const note = {};
   // expo-audio tells "just finished" only in its events; the last one is kept for status().
   let finished = false;
   const subscription = player.addListener('playbackStatusUpdate', (s: AudioStatus) => {
     finished = !!s.didJustFinish;
+    // Only the end counts as stopping: a player waiting for data reports `playing` false too.
+    if (finished) setNotePlaying(note, false);
     onReport({
       isLoaded: !!s.isLoaded,
       playing: !!s.playing,
@@ -66,10 +75,12 @@ export async function loadSound(
     });
   });
   try {
+    setNotePlaying(note, true);
     player.play();
   } catch (error) {
     subscription.remove();
     player.remove();
+    setNotePlaying(note, false);
     throw error;
   }
   return {
@@ -86,9 +97,13 @@ export async function loadSound(
     }),
     play: () => {
       finished = false;
+      setNotePlaying(note, true);
       player.play();
     },
-    pause: () => player.pause(),
+    pause: () => {
+      player.pause();
+      setNotePlaying(note, false);
+    },
     seekToStart: async () => {
       await player.seekTo(0);
       finished = false;
@@ -99,6 +114,7 @@ export async function loadSound(
         player.pause();
       } finally {
         player.remove();
+        setNotePlaying(note, false);
       }
     },
   };

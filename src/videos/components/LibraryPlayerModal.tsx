@@ -10,6 +10,7 @@ import { fonts, spacing } from '../../core/theme';
 import { VideoErrorOverlay } from '../../kit/viewers/VideoErrorOverlay';
 import { useVideoStatus } from '../../kit/viewers/useVideoStatus';
 import type { useLibraryPlayer } from '../hooks/useLibraryPlayer';
+import { usePlayerRotation } from '../hooks/usePlayerRotation';
 import type { PlaybackStatus } from '../logic/playerStatus';
 import { makeAbsUrl } from '../logic/videoLibrary';
 import { PlayerControls } from './PlayerControls';
@@ -22,6 +23,7 @@ const ORIENTATIONS = ['portrait', 'landscape', 'landscape-left', 'landscape-righ
 export function LibraryPlayerModal({ player }: { player: Player }) {
   const insets = useSafeAreaInsets();
   const video = player.video;
+  usePlayerRotation(player.visible);
   return (
     <Modal
       visible={player.visible}

@@ -55,6 +55,10 @@ type MockPlayer = {
   emit: (name: string, payload?: unknown) => void;
 };
 const players: MockPlayer[] = jest.requireMock('expo-video').__players;
+const orientation: { __lock(): number; __reset(): void } =
+  jest.requireMock('expo-screen-orientation');
+const { OrientationLock } =
+  jest.requireActual<typeof import('expo-screen-orientation')>('expo-screen-orientation');
 const lastPlayer = () => players[players.length - 1];
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -132,6 +136,16 @@ describe('the library for a member', () => {
     await press('Close player');
     expect(screen.queryByTestId('video-view')).toBeNull();
     expect(player.pause).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the screen turn while the player shows and stands it upright again when it closes', async () => {
+    orientation.__reset();
+    await renderVideos(MEMBER);
+    expect(orientation.__lock()).toBe(OrientationLock.PORTRAIT_UP);
+    await press('Welcome');
+    expect(orientation.__lock()).toBe(OrientationLock.DEFAULT);
+    await press('Close player');
+    expect(orientation.__lock()).toBe(OrientationLock.PORTRAIT_UP);
   });
 
   it('shows the length of a video that had loaded before the player subscribed', async () => {

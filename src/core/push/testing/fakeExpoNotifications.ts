@@ -26,10 +26,44 @@ export function fakeResponse(
   };
 }
 
+/**
+ * The payload Android runs a background notification task with for a reply typed into a push
+ * of Expo's service (NotificationSerializer.toBundle): the native bundle as it is, the data as
+ * the JSON text `dataString`, not parsed as the listeners get it.
+ */
+export function fakeTaskPayload(
+  identifier: string | null,
+  data: Record<string, unknown>,
+  userText: string,
+  { title = 'Alex', date = Date.now() }: { title?: string; date?: number } = {},
+) {
+  return {
+    actionIdentifier: 'REPLY',
+    userText,
+    notification: {
+      date,
+      request: {
+        identifier,
+        trigger: { type: 'push', channelId: 'default' },
+        content: { title, body: 'See you at 5?', dataString: JSON.stringify(data) },
+      },
+    },
+  };
+}
+
+/** A notification in the tray as Android shows it. */
+export type TrayEntry = {
+  title: string | null;
+  body: string | null;
+  /** Android keeps a spinner in the reply field until the notification is updated or removed. */
+  replySpinner: boolean;
+};
+
 /** Builds the stand-in module; `emitReceived` and `emitResponse` play the platform's part. */
 export function createFakeExpoNotifications() {
   const received = new Set<Listener>();
   const responses = new Set<Listener>();
+  const tray = new Map<string, TrayEntry>();
   const subscribe = (set: Set<Listener>) =>
     jest.fn((listener: Listener) => {
       set.add(listener);
@@ -48,7 +82,22 @@ export function createFakeExpoNotifications() {
     })),
     setNotificationChannelAsync: jest.fn(async () => null),
     unregisterForNotificationsAsync: jest.fn(async () => {}),
-    dismissNotificationAsync: jest.fn(async (_identifier: string) => {}),
+    dismissNotificationAsync: jest.fn(async (identifier: string) => {
+      tray.delete(identifier);
+    }),
+    // Presenting under an identifier that is shown replaces that notification.
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier?: string; content: Partial<TrayEntry> }) => {
+        const identifier = request.identifier ?? `local-${tray.size + 1}`;
+        tray.set(identifier, {
+          title: request.content.title ?? null,
+          body: request.content.body ?? null,
+          replySpinner: false,
+        });
+        return identifier;
+      },
+    ),
+    registerTaskAsync: jest.fn(async (_name: string) => null),
     dismissAllNotificationsAsync: jest.fn(async () => {}),
     setBadgeCountAsync: jest.fn(async () => true),
     addNotificationReceivedListener: subscribe(received),
@@ -62,6 +111,17 @@ export function createFakeExpoNotifications() {
     },
     listenerCount() {
       return received.size + responses.size;
+    },
+    /** A delivered notification whose reply field was just sent: shown with its spinner. */
+    deliverAndReply(identifier: string, title: string, body: string) {
+      tray.set(identifier, { title, body, replySpinner: true });
+    },
+    /** The tray as the user sees it. */
+    tray() {
+      return Object.fromEntries(tray);
+    },
+    clearTray() {
+      tray.clear();
     },
   };
 }
