@@ -1,11 +1,139 @@
-import { renderHook } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeAppState } from '../testing/appState';
 
 import { createSequence } from './sequence';
-import { usePoll } from './usePoll';
+import { type PollScope, usePoll } from './usePoll';
+
+const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef<{ Polled: undefined; Other: undefined }>();
+
+/** A screen that polls `task` every 5 s, under which another screen can be pushed. */
+async function renderPolledScreen(task: () => void, scope?: PollScope) {
+  function Polled() {
+    usePoll(task, 5_000, { scope });
+    return <Text>Polled</Text>;
+  }
+  const Other = () => <Text>Other</Text>;
+  return render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Polled" component={Polled} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+type Move = 'leave' | 'back' | 'background' | 'inactive' | 'active' | 'wait';
+/** A move, the time that passes after it, and the number of calls made by then. */
+type Step = [Move, number, number];
 
 describe('usePoll', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  let appState: ReturnType<typeof fakeAppState>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    appState = fakeAppState();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function play(steps: Step[], scope?: PollScope) {
+    const task = jest.fn();
+    const view = await renderPolledScreen(task, scope);
+    const calls: number[] = [];
+    for (const [move, ms] of steps) {
+      if (move === 'leave') await act(async () => nav.navigate('Other'));
+      else if (move === 'back') await act(async () => nav.goBack());
+      else if (move !== 'wait') await appState.moveTo(move);
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      calls.push(task.mock.calls.length);
+    }
+    await view.unmount();
+    return calls;
+  }
+
+  it.each<[string, Step[]]>([
+    [
+      'a screen covered by another polls nothing, loads at once when shown again, then every period',
+      [
+        ['leave', 12_000, 0],
+        ['back', 0, 1],
+        ['wait', 4_999, 1],
+        ['wait', 1, 2],
+      ],
+    ],
+    [
+      'focus lost and regained within a period starts the period again from the return',
+      [
+        ['wait', 3_000, 0],
+        ['leave', 1_000, 0],
+        ['back', 4_999, 1],
+        ['wait', 1, 2],
+      ],
+    ],
+    [
+      'the app in the background polls nothing and loads at once when it comes back',
+      [
+        ['wait', 5_000, 1],
+        ['inactive', 0, 1],
+        ['background', 20_000, 1],
+        ['active', 0, 2],
+        ['wait', 5_000, 3],
+      ],
+    ],
+    [
+      "iOS's 'inactive' (the notification centre over the app) neither pauses nor loads",
+      [
+        ['inactive', 5_000, 1],
+        ['active', 0, 1],
+        ['wait', 5_000, 2],
+      ],
+    ],
+    [
+      'coming back to the foreground on a covered screen waits for the screen',
+      [
+        ['leave', 1_000, 0],
+        ['background', 10_000, 0],
+        ['active', 10_000, 0],
+        ['back', 0, 1],
+      ],
+    ],
+  ])('%s', async (_name, steps) => {
+    expect(await play(steps)).toEqual(steps.map((step) => step[2]));
+  });
+
+  it("an 'app' poll follows the foreground and not the screen", async () => {
+    const steps: Step[] = [
+      ['leave', 10_000, 2],
+      ['back', 0, 2],
+      ['background', 20_000, 2],
+      ['active', 0, 3],
+      ['wait', 5_000, 4],
+    ];
+    expect(await play(steps, 'app')).toEqual(steps.map((step) => step[2]));
+  });
+
+  it('a poll turned off while away and on again after the return waits a full period', async () => {
+    const task = jest.fn();
+    const hook = await renderHook(
+      ({ enabled }: { enabled: boolean }) => usePoll(task, 5_000, { enabled }),
+      { initialProps: { enabled: true } },
+    );
+    await appState.moveTo('background');
+    await hook.rerender({ enabled: false });
+    await appState.moveTo('active');
+    await hook.rerender({ enabled: true });
+    await act(() => jest.advanceTimersByTimeAsync(4_999));
+    expect(task).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(task).toHaveBeenCalledTimes(1);
+  });
 
   it('ticks while mounted and enabled, and stops on unmount', async () => {
     const task = jest.fn();
@@ -29,72 +157,6 @@ describe('usePoll', () => {
     await hook.unmount();
     await jest.advanceTimersByTimeAsync(15_000);
     expect(task).toHaveBeenCalledTimes(4);
-  });
-
-  // [ms, active] steps: the tab loses and regains focus within periods of 5 s.
-  it.each<[string, [number, boolean][], number]>([
-    [
-      'focus lost and regained within a period',
-      [
-        [3_000, false],
-        [1_000, true],
-        [1_000, true],
-      ],
-      1,
-    ],
-    [
-      'a tick while unfocused',
-      [
-        [4_000, false],
-        [2_000, false],
-        [1_000, true],
-      ],
-      0,
-    ],
-    [
-      'ticks after focus came back',
-      [
-        [4_000, false],
-        [2_000, true],
-        [4_000, true],
-      ],
-      2,
-    ],
-    [
-      'focus changes at every second',
-      [
-        [1_000, false],
-        [1_000, true],
-        [1_000, false],
-        [1_000, true],
-        [1_000, true],
-      ],
-      1,
-    ],
-  ])('keeps its period across focus changes: %s', async (_name, steps, calls) => {
-    const task = jest.fn();
-    const hook = await renderHook(
-      ({ active }: { active: boolean }) => usePoll(task, 5_000, { active }),
-      { initialProps: { active: true } },
-    );
-    for (const [ms, active] of steps) {
-      await hook.rerender({ active });
-      await jest.advanceTimersByTimeAsync(ms);
-    }
-    expect(task).toHaveBeenCalledTimes(calls);
-  });
-
-  it('runs a long period while focus comes and goes', async () => {
-    const task = jest.fn();
-    const hook = await renderHook(
-      ({ active }: { active: boolean }) => usePoll(task, 900_000, { active }),
-      { initialProps: { active: true } },
-    );
-    for (let minute = 0; minute < 15; minute += 1) {
-      await hook.rerender({ active: minute % 2 === 0 });
-      await jest.advanceTimersByTimeAsync(60_000);
-    }
-    expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('uses the latest task without restarting the timer', async () => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth, type AuthValue } from '../session/AuthProvider';
 import { fakeAppState } from '../testing/appState';
+import { actWait } from '../testing/settle';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import {
@@ -184,16 +185,37 @@ describe('UnreadCountsProvider timers', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('refreshes whenever the app becomes active while signed in, and not after logout', async () => {
+  it('refreshes when the app comes back while signed in, and not after logout', async () => {
     await mount();
     await signIn('tok-a');
     await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(1));
+    // iOS passes through 'inactive' on the way out, and for the notification centre.
+    await appState.moveTo('inactive');
+    await appState.moveTo('active');
+    await appState.moveTo('inactive');
     await appState.moveTo('background');
     await appState.moveTo('active');
     await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(2));
 
     await act(async () => live.auth!.logout());
-    expect(appState.listening()).toBe(0);
+    await appState.moveTo('background');
+    await appState.moveTo('active');
+    await actWait(100);
+    expect(server.hits('GET /me/unread-counts')).toHaveLength(2);
+  });
+
+  it('asks nothing in the background, whatever the period', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await mount();
+      await signIn('tok-a');
+      await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(1));
+      await appState.moveTo('background');
+      await act(() => jest.advanceTimersByTimeAsync(UNREAD_POLL_MS * 4));
+      expect(server.hits('GET /me/unread-counts')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('polls a full period after the fetch at a new login token', async () => {
