@@ -1,9 +1,13 @@
+import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { showAlert } from '../dialogs/showAlert';
+import type { NetworkReport } from '../offline/networkState';
 import { fakeAppState } from '../testing/appState';
+import { spyDialogs } from '../testing/spyDialogs';
 
 import { createSequence } from './sequence';
 import { type PollScope, usePoll } from './usePoll';
@@ -28,15 +32,26 @@ async function renderPolledScreen(task: () => void, scope?: PollScope) {
   );
 }
 
-type Move = 'leave' | 'back' | 'background' | 'inactive' | 'active' | 'wait';
+type Move = 'leave' | 'back' | 'background' | 'inactive' | 'active' | 'offline' | 'online' | 'wait';
+
+const NETWORK: Record<'offline' | 'online', NetworkReport> = {
+  offline: { isConnected: false, isInternetReachable: false },
+  online: { isConnected: true, isInternetReachable: true },
+};
 /** A move, the time that passes after it, and the number of calls made by then. */
 type Step = [Move, number, number];
 
 describe('usePoll', () => {
   let appState: ReturnType<typeof fakeAppState>;
+  let reportNetwork: (state: NetworkReport) => void;
+  const network = (state: 'offline' | 'online') => act(async () => reportNetwork(NETWORK[state]));
   beforeEach(() => {
     jest.useFakeTimers();
     appState = fakeAppState();
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      reportNetwork = listener as (state: NetworkReport) => void;
+      return () => {};
+    });
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -50,6 +65,7 @@ describe('usePoll', () => {
     for (const [move, ms] of steps) {
       if (move === 'leave') await act(async () => nav.navigate('Other'));
       else if (move === 'back') await act(async () => nav.goBack());
+      else if (move === 'offline' || move === 'online') await network(move);
       else if (move !== 'wait') await appState.moveTo(move);
       await act(() => jest.advanceTimersByTimeAsync(ms));
       calls.push(task.mock.calls.length);
@@ -96,6 +112,14 @@ describe('usePoll', () => {
       ],
     ],
     [
+      'an offline device polls nothing and loads at once when the network returns',
+      [
+        ['offline', 30_000, 0],
+        ['online', 0, 1],
+        ['wait', 5_000, 2],
+      ],
+    ],
+    [
       'coming back to the foreground on a covered screen waits for the screen',
       [
         ['leave', 1_000, 0],
@@ -117,6 +141,22 @@ describe('usePoll', () => {
       ['wait', 5_000, 4],
     ];
     expect(await play(steps, 'app')).toEqual(steps.map((step) => step[2]));
+  });
+
+  it('raises no alert of a failing poll while the device is offline', async () => {
+    const dialogs = spyDialogs();
+    const failingPoll = () =>
+      Promise.reject(new Error('Network Error')).catch((error: Error) =>
+        showAlert('B2R', error.message),
+      );
+    await renderPolledScreen(failingPoll);
+    await network('offline');
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(dialogs.dialogs()).toEqual([]);
+
+    await network('online');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(dialogs.dialogs()).toEqual([['B2R', 'Network Error']]);
   });
 
   it('a poll turned off while away and on again after the return waits a full period', async () => {

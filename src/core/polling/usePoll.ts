@@ -1,12 +1,15 @@
 import { useEffect, useRef } from 'react';
 
+import { useDeviceOffline } from '../offline/useDeviceOffline';
 import { useAppForeground, useScreenFocused } from './pollVisibility';
 
 /**
  * Where a poll runs. 'screen': while its screen is focused and the app is in the foreground
  * (bottom tabs and the screens under a stack stay mounted, and a poll behind them would spend
  * battery and data on what nobody sees). 'app': while the app is in the foreground, whatever
- * screen is up, for what every screen shows (the tab badges).
+ * screen is up, for what every screen shows (the tab badges). Neither runs while the device is
+ * offline: every request would fail, and the offline banner already says why, so no poll
+ * raises an alert of its own for it.
  */
 export type PollScope = 'screen' | 'app';
 
@@ -24,8 +27,8 @@ export type PollOptions = {
  * Calls `task` every `intervalMs` while mounted, enabled and in its scope (see `PollScope`).
  * The timer starts when the component is first shown (or enabled) and stops on unmount; the
  * latest `task` is used. Out of its scope the poll stops; when it comes back (the screen
- * regains focus, the app returns to the foreground) the task runs at once and a new period
- * starts from there, so what the user sees again is never a whole period old.
+ * regains focus, the app returns to the foreground, the network returns) the task runs at once
+ * and a new period starts from there, so what the user sees again is never a whole period old.
  */
 export function usePoll(task: () => unknown, intervalMs: number, options: PollOptions = {}): void {
   const { enabled = true, restartKey, scope = 'screen' } = options;
@@ -36,7 +39,8 @@ export function usePoll(task: () => unknown, intervalMs: number, options: PollOp
 
   const focused = useScreenFocused();
   const foreground = useAppForeground();
-  const shown = foreground && (scope === 'app' || focused);
+  const offline = useDeviceOffline();
+  const shown = foreground && !offline && (scope === 'app' || focused);
   // Set while an enabled poll is out of its scope: its return owes a load.
   const missedRef = useRef(false);
 
