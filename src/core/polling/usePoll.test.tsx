@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook } from '@testing-library/react-native';
@@ -12,27 +13,54 @@ import { spyDialogs } from '../testing/spyDialogs';
 import { createSequence } from './sequence';
 import { type PollScope, usePoll } from './usePoll';
 
+const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
-const nav = createNavigationContainerRef<{ Polled: undefined; Other: undefined }>();
+const nav = createNavigationContainerRef<{
+  Home: undefined;
+  Elsewhere: undefined;
+  Polled: undefined;
+  Other: undefined;
+}>();
+const Other = () => <Text>Other</Text>;
 
-/** A screen that polls `task` every 5 s, under which another screen can be pushed. */
+/**
+ * A screen that polls `task` every 5 s, at the bottom of a stack in one tab of two, as the
+ * chat threads sit: another screen can be pushed over it, or the other tab shown.
+ */
 async function renderPolledScreen(task: () => void, scope?: PollScope) {
   function Polled() {
     usePoll(task, 5_000, { scope });
     return <Text>Polled</Text>;
   }
-  const Other = () => <Text>Other</Text>;
-  return render(
-    <NavigationContainer ref={nav}>
+  function Home() {
+    return (
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Polled" component={Polled} />
         <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
+    );
+  }
+  return render(
+    <NavigationContainer ref={nav}>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Home" component={Home} />
+        <Tab.Screen name="Elsewhere" component={Other} />
+      </Tab.Navigator>
     </NavigationContainer>,
   );
 }
 
-type Move = 'leave' | 'back' | 'background' | 'inactive' | 'active' | 'offline' | 'online' | 'wait';
+type Move =
+  | 'leave'
+  | 'back'
+  | 'otherTab'
+  | 'homeTab'
+  | 'background'
+  | 'inactive'
+  | 'active'
+  | 'offline'
+  | 'online'
+  | 'wait';
 
 const NETWORK: Record<'offline' | 'online', NetworkReport> = {
   offline: { isConnected: false, isInternetReachable: false },
@@ -65,6 +93,8 @@ describe('usePoll', () => {
     for (const [move, ms] of steps) {
       if (move === 'leave') await act(async () => nav.navigate('Other'));
       else if (move === 'back') await act(async () => nav.goBack());
+      else if (move === 'otherTab') await act(async () => nav.navigate('Elsewhere'));
+      else if (move === 'homeTab') await act(async () => nav.navigate('Home'));
       else if (move === 'offline' || move === 'online') await network(move);
       else if (move !== 'wait') await appState.moveTo(move);
       await act(() => jest.advanceTimersByTimeAsync(ms));
@@ -82,6 +112,23 @@ describe('usePoll', () => {
         ['back', 0, 1],
         ['wait', 4_999, 1],
         ['wait', 1, 2],
+      ],
+    ],
+    [
+      'a screen in a tab that is left polls nothing, and loads at once when the tab is shown',
+      [
+        ['otherTab', 12_000, 0],
+        ['homeTab', 0, 1],
+        ['wait', 5_000, 2],
+      ],
+    ],
+    [
+      'a screen covered in its tab waits for its own return, not the tab',
+      [
+        ['leave', 1_000, 0],
+        ['otherTab', 1_000, 0],
+        ['homeTab', 10_000, 0],
+        ['back', 0, 1],
       ],
     ],
     [
@@ -134,7 +181,9 @@ describe('usePoll', () => {
 
   it("an 'app' poll follows the foreground and not the screen", async () => {
     const steps: Step[] = [
-      ['leave', 10_000, 2],
+      ['leave', 5_000, 1],
+      ['otherTab', 5_000, 2],
+      ['homeTab', 0, 2],
       ['back', 0, 2],
       ['background', 20_000, 2],
       ['active', 0, 3],
