@@ -1,30 +1,48 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 /**
  * True unless the app is in the background. iOS reports 'inactive' while the notification
- * centre or the app switcher lies over the app, and on the way into the background; the app
- * is still drawn then, and it comes back from the background straight to 'active', so only
- * 'background' counts as away. Android and the web (document visibility) report 'active' and
- * 'background' only; a state not yet known counts as the foreground.
+ * centre, the app switcher or a system prompt lies over the app, and on the way into the
+ * background; the app is still drawn then, so only 'background' counts as away. Android and
+ * the web (document visibility) report 'active' and 'background' only; a state not yet known
+ * counts as the foreground.
  */
 export function isForegroundState(state: AppStateStatus | null | undefined): boolean {
   return state !== 'background';
 }
 
-function subscribeAppState(changed: () => void): () => void {
-  const subscription = AppState.addEventListener('change', changed);
-  // react-native-web gives no subscription where the document has no visibility state.
-  return () => subscription?.remove();
-}
+/** The app's place as polls see it. */
+export type AppActivity = {
+  /** Not in the background (see `isForegroundState`). */
+  foreground: boolean;
+  /** Counts the times the app became 'active' again, from the background or from 'inactive'. */
+  returns: number;
+};
 
-// AppState sets `currentState` before it tells its listeners, on the phone and on the web.
-const readForeground = () => isForegroundState(AppState.currentState);
-
-/** Whether the app is in the foreground, following AppState's changes. */
-export function useAppForeground(): boolean {
-  return useSyncExternalStore(subscribeAppState, readForeground, readForeground);
+/** Whether the app is in the foreground, and a count of its returns to 'active'. */
+export function useAppActivity(): AppActivity {
+  const [activity, setActivity] = useState<AppActivity>(() => ({
+    foreground: isForegroundState(AppState.currentState),
+    returns: 0,
+  }));
+  useEffect(() => {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (state) => {
+      const returned = state === 'active' && last !== 'active';
+      last = state;
+      const foreground = isForegroundState(state);
+      setActivity((current) =>
+        returned || current.foreground !== foreground
+          ? { foreground, returns: current.returns + (returned ? 1 : 0) }
+          : current,
+      );
+    });
+    // react-native-web gives no subscription where the document has no visibility state.
+    return () => subscription?.remove();
+  }, []);
+  return activity;
 }
 
 const alwaysFocused = () => true;

@@ -151,11 +151,12 @@ describe('usePoll', () => {
       ],
     ],
     [
-      "iOS's 'inactive' (the notification centre over the app) neither pauses nor loads",
+      "iOS's 'inactive' (the notification centre over the app) does not pause; active again loads",
       [
         ['inactive', 5_000, 1],
-        ['active', 0, 1],
-        ['wait', 5_000, 2],
+        ['active', 0, 2],
+        ['wait', 4_999, 2],
+        ['wait', 1, 3],
       ],
     ],
     [

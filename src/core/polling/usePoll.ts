@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useDeviceOffline } from '../offline/useDeviceOffline';
-import { useAppForeground, useScreenFocused } from './pollVisibility';
+import { useAppActivity, useScreenFocused } from './pollVisibility';
 
 /**
  * Where a poll runs. 'screen': while its screen is focused and the app is in the foreground
@@ -29,6 +29,7 @@ export type PollOptions = {
  * latest `task` is used. Out of its scope the poll stops; when it comes back (the screen
  * regains focus, the app returns to the foreground, the network returns) the task runs at once
  * and a new period starts from there, so what the user sees again is never a whole period old.
+ * The same happens, in scope, each time the app becomes active again after iOS's 'inactive'.
  */
 export function usePoll(task: () => unknown, intervalMs: number, options: PollOptions = {}): void {
   const { enabled = true, restartKey, scope = 'screen' } = options;
@@ -38,13 +39,16 @@ export function usePoll(task: () => unknown, intervalMs: number, options: PollOp
   }, [task]);
 
   const focused = useScreenFocused();
-  const foreground = useAppForeground();
+  const { foreground, returns } = useAppActivity();
   const offline = useDeviceOffline();
   const shown = foreground && !offline && (scope === 'app' || focused);
   // Set while an enabled poll is out of its scope: its return owes a load.
   const missedRef = useRef(false);
+  const returnsRef = useRef(returns);
 
   useEffect(() => {
+    const returned = returnsRef.current !== returns;
+    returnsRef.current = returns;
     if (!enabled || intervalMs <= 0) {
       missedRef.current = false;
       return undefined;
@@ -58,11 +62,11 @@ export function usePoll(task: () => unknown, intervalMs: number, options: PollOp
         .then(() => taskRef.current())
         .catch(() => {});
     };
-    if (missedRef.current) {
+    if (missedRef.current || returned) {
       missedRef.current = false;
       run();
     }
     const id = setInterval(run, intervalMs);
     return () => clearInterval(id);
-  }, [enabled, intervalMs, restartKey, shown]);
+  }, [enabled, intervalMs, restartKey, shown, returns]);
 }

@@ -185,23 +185,24 @@ describe('UnreadCountsProvider timers', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('refreshes when the app comes back while signed in, and not after logout', async () => {
+  it('refreshes whenever the app becomes active while signed in, and not after logout', async () => {
     await mount();
     await signIn('tok-a');
     await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(1));
-    // iOS passes through 'inactive' on the way out, and for the notification centre.
+    // iOS: the notification centre over the app, then a trip through the background.
     await appState.moveTo('inactive');
     await appState.moveTo('active');
+    await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(2));
     await appState.moveTo('inactive');
     await appState.moveTo('background');
     await appState.moveTo('active');
-    await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(2));
+    await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(3));
 
     await act(async () => live.auth!.logout());
     await appState.moveTo('background');
     await appState.moveTo('active');
     await actWait(100);
-    expect(server.hits('GET /me/unread-counts')).toHaveLength(2);
+    expect(server.hits('GET /me/unread-counts')).toHaveLength(3);
   });
 
   it('asks nothing in the background, whatever the period', async () => {
