@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { usePoll } from '../../core/polling/usePoll';
 
-/** The clock of the timed-post rings: set once a minute, focused or not. */
+/** The clock of the timed-post rings: set once a minute while shown, and again on return. */
 export function useClock(): number {
   const [now, setNow] = useState(() => Date.now());
   usePoll(() => setNow(Date.now()), 60_000);

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 
@@ -43,7 +42,6 @@ export function useChannelFeed(
   const [view, setView] = useState<FeedView>(() => (seed ? seededView(seed) : INITIAL_VIEW));
   const engineRef = useRef<FeedEngine | null>(null);
   const userIdRef = useRef(userId);
-  const focused = useIsFocused();
 
   useEffect(() => {
     userIdRef.current = userId;
@@ -98,15 +96,11 @@ export function useChannelFeed(
     [],
   );
 
-  usePoll(
-    () => {
-      void fetchMessages({ silent: true, __isBackgroundPoll: true });
-      onPoll?.();
-    },
-    FEED_POLL_MS,
-    { active: focused },
-  );
-  usePoll(() => engineRef.current?.checkForNewPosts(), FEED_POLL_MS, { active: focused });
+  usePoll(() => {
+    void fetchMessages({ silent: true, __isBackgroundPoll: true });
+    onPoll?.();
+  }, FEED_POLL_MS);
+  usePoll(() => engineRef.current?.checkForNewPosts(), FEED_POLL_MS);
 
   return {
     ...view,

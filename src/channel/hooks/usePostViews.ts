@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppState } from 'react-native';
 
 import { getCacheGeneration } from '../../core/cache';
 import { usePoll } from '../../core/polling/usePoll';
@@ -9,7 +8,7 @@ import { VIEW_MIN_MS, VIEW_VISIBLE_PERCENT, type ViewableEntry } from '../logic/
 import type { ChannelPost } from '../records/channelPost';
 import { PostViewQueue, type ViewSession } from './postViewQueue';
 
-/** How often the seen posts are reported while the Channel screen is mounted. */
+/** How often the seen posts are reported while the Channel screen is shown. */
 export const POST_VIEWS_FLUSH_MS = 2_000;
 
 /** The feed list's viewability settings; one object, because the list may not get a new one. */
@@ -81,13 +80,7 @@ export function usePostViews({ userId, token, updatePosts }: Deps) {
     };
   }, [flush, queue, userId]);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void flush(sessionRef.current);
-    });
-    return () => subscription.remove();
-  }, [flush]);
-
+  // The poll also reports at once when the Channel is shown again or the app comes back.
   usePoll(() => flush(sessionRef.current), POST_VIEWS_FLUSH_MS);
 
   const onViewableItemsChanged = useMemo(

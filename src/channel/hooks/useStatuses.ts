@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
@@ -29,7 +28,6 @@ const markStatusViewed = (id: number | string) => void reportStatusView(id);
  * that ends the chain replaces the list when it arrives.
  */
 export function useStatuses({ userId, isAdmin }: Deps) {
-  const focused = useIsFocused();
   const [statuses, setStatusList] = useState<ChannelStatus[]>([]);
   const [loading, setLoading] = useState(false);
   const [addVisible, setAddVisible] = useState(false);
@@ -58,7 +56,7 @@ export function useStatuses({ userId, isAdmin }: Deps) {
     void fetchStatuses();
   }, [fetchStatuses, userId]);
 
-  usePoll(() => fetchStatuses({ silent: true }), STATUS_POLL_MS, { active: focused });
+  usePoll(() => fetchStatuses({ silent: true }), STATUS_POLL_MS);
 
   const viewer = useStatusViewer(statuses, {
     markViewed: markStatusViewed,

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { openChannelPost, type CanNavigate } from '../../core/navigation';
@@ -28,7 +27,6 @@ async function loadTrending(sequence: Sequence): Promise<TrendingPost[] | null> 
  */
 export function useTrending(userId: string | null, navigation: CanNavigate) {
   const [trending, setTrending] = useState<TrendingPost[]>([]);
-  const focused = useIsFocused();
   const sequence = useMemo(() => createSequence(), []);
 
   const fetchTrending = useCallback(
@@ -49,7 +47,7 @@ export function useTrending(userId: string | null, navigation: CanNavigate) {
   // Unmounting makes every ticket stale, so no answer lands on an unmounted screen.
   useEffect(() => () => void sequence.next(), [sequence]);
 
-  usePoll(fetchTrending, TRENDING_POLL_MS, { active: focused });
+  usePoll(fetchTrending, TRENDING_POLL_MS);
 
   const openTrendingPost = useCallback(
     (post: TrendingPost) => {

@@ -4,6 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { fakeAppState } from '../../core/testing/appState';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
@@ -89,24 +90,30 @@ describe('ChannelScreen timers across focus changes', () => {
     ['the head check', 'GET /channel/messages/head', 5_000],
     ['the status reload', 'GET /channel/statuses', 15_000],
     ['the trending reload', 'GET /channel/trending', 900_000],
-  ])('%s keeps its period when the tab is left and shown again', async (_name, route, period) => {
-    await renderChannelTabs();
-    const before = server.hits(route).length;
+  ])(
+    '%s loads at once when the tab is shown again, then a period later',
+    async (_n, route, period) => {
+      await renderChannelTabs();
+      const before = server.hits(route).length;
 
-    // Away for a moment shortly before the period ends; back before it ends.
-    await act(() => jest.advanceTimersByTimeAsync(period - 2_000));
-    await go('Other');
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    await go('Channel');
-    // Regaining focus loads nothing at once.
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    await settleRequests();
-    expect(server.hits(route)).toHaveLength(before);
+      // Away for a moment shortly before the period ends.
+      await act(() => jest.advanceTimersByTimeAsync(period - 2_000));
+      await go('Other');
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await go('Channel');
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await settleRequests();
+      expect(server.hits(route)).toHaveLength(before + 1);
 
-    await act(() => jest.advanceTimersByTimeAsync(1_600));
-    await settleRequests();
-    expect(server.hits(route)).toHaveLength(before + 1);
-  });
+      // The old period's end passes; the next load comes a full period after the return.
+      await act(() => jest.advanceTimersByTimeAsync(period - 200));
+      await settleRequests();
+      expect(server.hits(route)).toHaveLength(before + 1);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await settleRequests();
+      expect(server.hits(route)).toHaveLength(before + 2);
+    },
+  );
 
   it('does nothing at a tick while another tab is shown', async () => {
     await renderChannelTabs();
@@ -116,5 +123,15 @@ describe('ChannelScreen timers across focus changes', () => {
     await settleRequests();
     expect(server.hits('GET /channel/messages')).toHaveLength(pages);
     expect(server.hits('GET /channel/statuses')).toHaveLength(1);
+  });
+
+  it('asks nothing while the app is in the background', async () => {
+    const appState = fakeAppState();
+    await renderChannelTabs();
+    const before = server.requests.length;
+    await appState.moveTo('background');
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await settleRequests();
+    expect(server.requests.slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([]);
   });
 });

@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isOfflineState } from './networkState';
-import { watchNetwork } from './networkWatch';
+import { useDeviceOffline } from './useDeviceOffline';
 
 /** The bar at the top of the app that says the device is offline. */
 export function OfflineBanner() {
-  const [offline, setOffline] = useState(false);
+  const offline = useDeviceOffline();
   // The bar is the first thing under the status bar: on a phone it clears the clock and the
   // notch by the top inset (the screens below keep their own).
   const { top } = useSafeAreaInsets();
-
-  useEffect(() => watchNetwork((state) => setOffline(isOfflineState(state))), []);
 
   if (!offline) return null;
   return (

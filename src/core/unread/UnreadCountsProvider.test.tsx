@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuth, type AuthValue } from '../session/AuthProvider';
 import { fakeAppState } from '../testing/appState';
+import { actWait } from '../testing/settle';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import {
@@ -188,12 +189,34 @@ describe('UnreadCountsProvider timers', () => {
     await mount();
     await signIn('tok-a');
     await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(1));
-    await appState.moveTo('background');
+    // iOS: the notification centre over the app, then a trip through the background.
+    await appState.moveTo('inactive');
     await appState.moveTo('active');
     await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(2));
+    await appState.moveTo('inactive');
+    await appState.moveTo('background');
+    await appState.moveTo('active');
+    await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(3));
 
     await act(async () => live.auth!.logout());
-    expect(appState.listening()).toBe(0);
+    await appState.moveTo('background');
+    await appState.moveTo('active');
+    await actWait(100);
+    expect(server.hits('GET /me/unread-counts')).toHaveLength(3);
+  });
+
+  it('asks nothing in the background, whatever the period', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await mount();
+      await signIn('tok-a');
+      await waitFor(() => expect(server.hits('GET /me/unread-counts')).toHaveLength(1));
+      await appState.moveTo('background');
+      await act(() => jest.advanceTimersByTimeAsync(UNREAD_POLL_MS * 4));
+      expect(server.hits('GET /me/unread-counts')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('polls a full period after the fetch at a new login token', async () => {

@@ -9,7 +9,6 @@ import {
   useState,
 } from 'react';
 import type { ReactNode } from 'react';
-import { AppState } from 'react-native';
 
 import { usePoll } from '../polling/usePoll';
 import { createSequence } from '../polling/sequence';
@@ -48,7 +47,7 @@ export function useUnreadCounts(): UnreadCountsValue {
 
 /**
  * Owns the three unread counts: zero at every change of the login token, then fetched at
- * once, every 45 s and whenever the app becomes active while signed in.
+ * once, every 45 s in the foreground and whenever the app comes back while signed in.
  */
 export function UnreadCountsProvider({ children }: { children: ReactNode }) {
   const { token } = useAuth();
@@ -85,16 +84,17 @@ export function UnreadCountsProvider({ children }: { children: ReactNode }) {
   }, [token]);
 
   useEffect(() => {
-    if (!token) return undefined;
-    void refresh();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void refresh();
-    });
-    return () => subscription.remove();
+    if (token) void refresh();
   }, [token, refresh]);
 
-  // Each login token is fetched at once above; its polls follow a full period after that.
-  usePoll(refresh, UNREAD_POLL_MS, { enabled: token !== null, restartKey: token });
+  // Each login token is fetched at once above; its polls follow a full period after that. The
+  // badges stand on every screen, so the poll follows the app, not a screen: it stops in the
+  // background and fetches at once when the app comes back.
+  usePoll(refresh, UNREAD_POLL_MS, {
+    enabled: token !== null,
+    restartKey: token,
+    scope: 'app',
+  });
 
   const bump = useCallback((key: UnreadKey, delta?: number) => {
     setHeld((h) => {
