@@ -571,7 +571,9 @@ describe('useOrvaneScreen polls that nobody reads', () => {
     await waitFor(() => expect(result.current.loadError).toBe(`Engine down ${n}`));
   };
 
-  it('alerts a failing poll only while the app is in front and the device online', async () => {
+  const dashboardAsks = () => server.hits('GET /orvane/dashboard').length;
+
+  it('asks nothing in the background or offline, and alerts a failing poll only on screen', async () => {
     engineRoutes(server);
     failingDashboard();
     const { result } = await mount();
@@ -579,25 +581,47 @@ describe('useOrvaneScreen polls that nobody reads', () => {
     await poll(result, 2);
     expect(alertsTitled('B2R')).toHaveLength(2);
 
+    // Offline and in the background the poll waits; it loads at once when either ends.
     await act(async () => network({ isConnected: false, isInternetReachable: false }));
-    await poll(result, 3);
+    let asked = dashboardAsks();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(dashboardAsks()).toBe(asked);
     await act(async () => network({ isConnected: true, isInternetReachable: true }));
+    await waitFor(() => expect(result.current.loadError).toBe('Engine down 3'));
     await appState.moveTo('background');
-    await poll(result, 4);
-    expect(alertsTitled('B2R')).toHaveLength(2);
-
+    asked = dashboardAsks();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(dashboardAsks()).toBe(asked);
     await appState.moveTo('active');
-    await poll(result, 5);
+    await waitFor(() => expect(result.current.loadError).toBe('Engine down 4'));
+
+    // A poll still on its way when the app goes to the background ends without an alert.
+    let answer: (() => void) | null = null;
+    server.on(
+      'GET /orvane/dashboard',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 503, body: { error: 'Engine down late' } });
+        }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(answer).not.toBeNull());
+    await appState.moveTo('background');
+    await act(async () => answer?.());
+    await waitFor(() => expect(result.current.loadError).toBe('Engine down late'));
     expect(alertsTitled('B2R').map(([, text]) => text)).toEqual([
       'Engine down 1',
       'Engine down 2',
-      'Engine down 5',
+      'Engine down 3',
+      'Engine down 4',
     ]);
 
     // What the member asks for is reported offline too.
+    failingDashboard();
     await act(async () => network({ isConnected: false, isInternetReachable: false }));
+    await appState.moveTo('active');
     await act(() => result.current.refreshEngine({ mode: 'full' }));
-    expect(alertsTitled('B2R')).toHaveLength(4);
+    expect(alertsTitled('B2R')).toHaveLength(5);
   });
 
   it('stops polling after an access refusal until the member comes back, telling once', async () => {

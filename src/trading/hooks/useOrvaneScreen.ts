@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
-import { useIsOffline } from '../../core/offline/useIsOffline';
+import { useDeviceOffline } from '../../core/offline/useDeviceOffline';
 import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
 import { usePoll } from '../../core/polling/usePoll';
 import { useAuth } from '../../core/session/AuthProvider';
@@ -33,7 +33,7 @@ export function useOrvaneScreen() {
   const [historyWindow, setHistoryWindow] = useState('24');
   const { persistAutonomous } = useAutonomousModel();
   const featured = useFeaturedStrategy(user?.id);
-  const offline = useIsOffline();
+  const offline = useDeviceOffline();
   const onReturn = useRef(() => {});
   const isOnScreen = useTabPresence(useCallback(() => onReturn.current(), []));
 

@@ -94,7 +94,7 @@ describe('the Trade tab after an access refusal', () => {
 });
 
 describe('the Trade tab behind another tab', () => {
-  it('keeps a failing poll quiet while another tab is shown', async () => {
+  it('asks nothing while another tab is shown and reports a failing load at once on return', async () => {
     let n = 0;
     server.on('GET /orvane/dashboard', () => {
       n += 1;
@@ -104,13 +104,10 @@ describe('the Trade tab behind another tab', () => {
     await mount();
     await screen.findByText('Engine down 1');
     await goTo('Other');
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
-    await waitFor(() =>
-      expect(screen.getByText('Engine down 2', { includeHiddenElements: true })).toBeTruthy(),
-    );
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(server.hits('GET /orvane/dashboard')).toHaveLength(1);
     await goTo('B2RAI');
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
-    await waitFor(() => expect(screen.getByText('Engine down 3')).toBeTruthy());
-    expect(alert.mock.calls.map(([, text]) => text)).toEqual(['Engine down 1', 'Engine down 3']);
+    await waitFor(() => expect(screen.getByText('Engine down 2')).toBeTruthy());
+    expect(alert.mock.calls.map(([, text]) => text)).toEqual(['Engine down 1', 'Engine down 2']);
   });
 });
