@@ -19,7 +19,7 @@ export const FRAME_TEXT_SCALE = {
   /** The counter of a badge 20 px high. */
   badge: 1.3,
   /** A tab's label under its glyph, in a tab bar of fixed height and a sixth of the width. */
-  tabLabel: 1.25,
+  tabLabel: 1.2,
 } as const;
 
 /** How far a figure may shrink below its size to stay on one line. */

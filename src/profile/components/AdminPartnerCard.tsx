@@ -142,11 +142,15 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
   cell: { width: '33.33%' },
   value: { fontFamily: fonts.bodySemibold, fontSize: 14, marginTop: 2 },
-  commission: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Label, field and Save on one line while the field keeps room for its figure; at large text
+  // the field and Save go under the label.
+  commission: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   input: {
-    flex: 1,
-    // A web text field keeps its default width of about 20 characters unless allowed to
-    // shrink, which pushed Save past the card on a phone.
+    flexGrow: 1,
+    flexShrink: 1,
+    // A web text field's own width is about 20 characters: the field starts from a width that
+    // holds "100.00" at twice the text size instead, and takes what the line leaves.
+    flexBasis: 96,
     minWidth: 0,
     minHeight: 36,
     borderWidth: 1,
