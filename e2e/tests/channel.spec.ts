@@ -7,6 +7,7 @@ import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
 import {
   asPhone,
   cutTexts,
+  inside,
   lineCount,
   overlap,
   PHONES,
@@ -143,6 +144,11 @@ describe('Channel layout on a phone', () => {
         assert.deepEqual(await textsOutside(ring), [], phone.name);
         for (const part of ['19h', '22m']) {
           assert.equal(await lineCount(ring.getByText(part, { exact: true })), 1, part);
+        }
+        // The foot of a post (reactions and comment count) stays inside the card.
+        for (const post of ['Flash signal', NEWEST]) {
+          const foot = card(page, post).getByText(/^(Comment|\d+ comments?)$/);
+          assert.ok(await inside(foot, card(page, post)), `${post} at ${phone.name}`);
         }
       }
     });

@@ -4,7 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ADMIN, DEMO_MEMBER, DEMO_PEER } from '../backend/fixtures';
-import { asPhone, cutTexts, inside, PHONES, snap, TEXT_SCALES } from '../support/layout';
+import {
+  asPhone,
+  brokenWords,
+  cutTexts,
+  inside,
+  lineCount,
+  PHONES,
+  snap,
+  TEXT_SCALES,
+} from '../support/layout';
 import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
@@ -173,6 +182,12 @@ describe('Partner programme', () => {
         const fieldBox = await field.boundingBox();
         assert.ok(fieldBox && fieldBox.width >= 60, `field ${fieldBox?.width} px at ${phone.name}`);
         assert.deepEqual(await cutTexts(save), [], phone.name);
+        for (const label of ['Code', 'Coupon', 'Referrals', 'Paid', 'Pending', 'Total']) {
+          // The last: the status pill may read "Pending" too.
+          const cell = card.getByText(label, { exact: true }).last();
+          assert.equal(await lineCount(cell), 1, `${label} at ${phone.name}`);
+        }
+        assert.deepEqual(await brokenWords(card), [], phone.name);
         const coupon = await button(admin, 'Save discount').boundingBox();
         assert.ok(coupon && coupon.x + coupon.width <= phone.width, `coupon Save at ${phone.name}`);
       }
