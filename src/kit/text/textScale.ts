@@ -16,6 +16,8 @@
 export const FRAME_TEXT_SCALE = {
   /** The two lines inside the timed post's 34 px countdown ring. */
   ring: 1.15,
+  /** Two initials in a round avatar, about a third of its size each. */
+  initials: 1.5,
   /** The counter of a badge 20 px high. */
   badge: 1.3,
   /** A tab's label under its glyph, in a tab bar of fixed height and a sixth of the width. */
