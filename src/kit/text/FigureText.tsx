@@ -1,8 +1,7 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
+import type { FigureTextProps } from './FigureText.types';
 import { FIGURE_MIN_SCALE } from './textScale';
-
-export type FigureTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit'>;
 
 /**
  * A figure (money, a count, a time) read whole or not at all: one line that shrinks to fit its

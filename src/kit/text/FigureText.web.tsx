@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import type { FigureTextProps } from './FigureText';
+import type { FigureTextProps } from './FigureText.types';
 import { FIGURE_MIN_SCALE } from './textScale';
 
 type Fit = { width: number; text: string; factor: number };
