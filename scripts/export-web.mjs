@@ -11,10 +11,11 @@ if (!apiUrl) {
 }
 
 // Metro caches transformed files with the inlined EXPO_PUBLIC_* values, so each
-// (output, address) pair gets a cache of its own: a changed address never reuses a stale
-// bundle, and parallel exports never clear each other's cache.
+// (output, address, text-scale switch) set gets a cache of its own: a changed value never
+// reuses a stale bundle, and parallel exports never clear each other's cache.
+const textScaleSwitch = process.env.EXPO_PUBLIC_TEXT_SCALE_SWITCH ?? '';
 const key = createHash('sha1')
-  .update(`${resolve(outDir)}|${apiUrl}`)
+  .update(`${resolve(outDir)}|${apiUrl}|${textScaleSwitch}`)
   .digest('hex')
   .slice(0, 10);
 const tmp = resolve('node_modules/.cache/web-export', key);
@@ -25,6 +26,7 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   env: {
     ...process.env,
     EXPO_PUBLIC_API_URL: apiUrl,
+    EXPO_PUBLIC_TEXT_SCALE_SWITCH: textScaleSwitch,
     EXPO_OFFLINE: '1',
     CI: '1',
     TMPDIR: tmp,

@@ -18,7 +18,12 @@ function run(cmd, cmdArgs, env = {}) {
 // Fail early, with the install hint, when there is no browser.
 run('npx', ['tsx', '-e', "require('./e2e/support/chromium.ts').findChromium()"]);
 
-if (build) run('node', ['scripts/export-web.mjs', dist, `http://127.0.0.1:${apiPort}`]);
+// The browser tests' export can draw text at a phone's larger sizes (see textScaleEmulation.web.ts).
+if (build) {
+  run('node', ['scripts/export-web.mjs', dist, `http://127.0.0.1:${apiPort}`], {
+    EXPO_PUBLIC_TEXT_SCALE_SWITCH: '1',
+  });
+}
 
 const specs =
   files.length > 0

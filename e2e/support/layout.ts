@@ -14,9 +14,18 @@ export async function asPhone(page: Page, phone: (typeof PHONES)[number]) {
   await page.waitForTimeout(300);
 }
 
-/** Saves a screenshot named after the check and the phone, for a person to look at. */
-export async function snap(page: Page, name: string, phone: (typeof PHONES)[number]) {
-  await page.screenshot({ path: shot(`${name}-${phone.name}`) });
+/**
+ * Saves a screenshot named after the check, the phone and the text scale when it is not the
+ * normal one, for a person to look at.
+ */
+export async function snap(
+  page: Page,
+  name: string,
+  phone: (typeof PHONES)[number],
+  textScale: number = 1,
+) {
+  const scale = textScale === 1 ? '' : `-text${textScale}x`;
+  await page.screenshot({ path: shot(`${name}-${phone.name}${scale}`) });
 }
 
 /** The words inside `scope` that are drawn across two lines ("UNRE" over "AD"). */
@@ -80,4 +89,49 @@ export async function overlap(one: Locator, other: Locator): Promise<boolean> {
   const [a, b] = await Promise.all([one.boundingBox(), other.boundingBox()]);
   if (!a || !b) return false;
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/**
+ * The text sizes the layout checks use: the normal one and twice it, as a phone's largest text
+ * setting draws it (the export scales its text so; see `Stack.open`).
+ */
+export const TEXT_SCALES = [1, 2] as const;
+
+/** The lines the text inside `scope` is drawn on, counted by their tops. */
+export function lineCount(scope: Locator): Promise<number> {
+  return scope.evaluate((root) => {
+    const tops: number[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        if (r.width > 0 && !tops.some((top) => Math.abs(top - r.top) < r.height / 2)) {
+          tops.push(r.top);
+        }
+      }
+    }
+    return tops.length;
+  });
+}
+
+/** The texts inside `scope` drawn, wholly or in part, outside the box of `scope`. */
+export function textsOutside(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    const out: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      const off =
+        r.left < box.left - 0.5 ||
+        r.right > box.right + 0.5 ||
+        r.top < box.top - 0.5 ||
+        r.bottom > box.bottom + 0.5;
+      if (r.width > 0 && off) out.push(node.textContent ?? '');
+    }
+    return out;
+  });
 }

@@ -12,8 +12,11 @@ import { serveStatic } from './staticServer';
 export type Stack = {
   backend: Backend;
   browser: Browser;
-  /** A fresh browser context and page on the web app (empty storage). */
-  open(path?: string): Promise<Page>;
+  /**
+   * A fresh browser context and page on the web app (empty storage), its text drawn at
+   * `textScale` times its size as a phone's text size setting would.
+   */
+  open(path?: string, options?: { textScale?: number }): Promise<Page>;
   /** POST to a test-control route of the back end. */
   control(path: string, body?: unknown): Promise<any>;
 };
@@ -52,9 +55,15 @@ export function useStack(
     await stack.backend?.close();
   });
 
-  stack.open = async (path = '/') => {
+  stack.open = async (path = '/', { textScale = 1 } = {}) => {
     const context = await stack.browser.newContext({ viewport: { width: 420, height: 860 } });
     contexts.push(context);
+    if (textScale !== 1) {
+      // Read once as the app starts, so it is in place before the first page script runs.
+      await context.addInitScript((scale) => {
+        localStorage.setItem('e2e.textScale', String(scale));
+      }, textScale);
+    }
     const page = await context.newPage();
     await page.goto(`${E2E_WEB_URL}${path}`);
     // Returned once the app has started: a signed-out start ends by clearing the login record,

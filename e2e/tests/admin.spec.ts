@@ -1,16 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_ADMIN } from '../backend/fixtures';
-import { asPhone, brokenWords, cutTexts, PHONES, snap } from '../support/layout';
+import {
+  asPhone,
+  brokenWords,
+  cutTexts,
+  lineCount,
+  PHONES,
+  snap,
+  TEXT_SCALES,
+} from '../support/layout';
 import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
-async function openAdminTab(stack: Stack): Promise<Page> {
+async function openAdminTab(stack: Stack, textScale = 1): Promise<Page> {
   const grant = await stack.control('/__test/grant', { email: DEMO_ADMIN.email });
-  const page = await stack.open();
+  const page = await stack.open('/', { textScale });
   await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
   await page.reload();
   await page.getByRole('tab', { name: 'Admin' }).click();
@@ -119,38 +127,59 @@ describe('admin dashboard', () => {
   });
 });
 
+/** The smallest box holding all of `texts`: the row of tiles they stand in. */
+function rowOf(scope: Page | Locator, texts: readonly string[]) {
+  // A `has` locator is matched inside each candidate, so it starts from the page.
+  const page = 'page' in scope ? scope.page() : scope;
+  let row = scope.locator('div');
+  for (const text of texts) row = row.filter({ has: page.getByText(text, { exact: true }) });
+  return row.last();
+}
+
+/** Each of `texts` inside `row` stands whole on one line, inside the window. */
+async function assertWholeOnOneLine(row: Locator, texts: readonly string[], where: string) {
+  const width = await row.evaluate(() => window.innerWidth);
+  for (const text of texts) {
+    const el = row.getByText(text, { exact: true });
+    assert.equal(await lineCount(el), 1, `${text} on one line at ${where}`);
+    const box = await el.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width, `${text} on screen at ${where}`);
+  }
+  assert.deepEqual(await brokenWords(row), [], where);
+  assert.deepEqual(await cutTexts(row), [], where);
+}
+
+const DASHBOARD_LABELS = ['USERS', 'RUNNING (LOADED)', 'PENDING (LOADED)', 'UNREAD'] as const;
+const ACTIVITY_LABELS = ['TOTAL', 'EXECUTED', 'NOT EXECUTED', 'ERRORS'] as const;
+
 describe('admin layout on a phone', () => {
   const stack = useStack();
 
-  it('draws the dashboard figures whole, without breaking a word', async () => {
-    const page = await openAdminTab(stack);
-    await page.getByText(/\d+ platform users/).waitFor();
-    const tiles = page.getByText('UNREAD', { exact: true }).locator('xpath=../../..');
-    for (const phone of PHONES) {
-      await asPhone(page, phone);
-      await snap(page, 'admin-dashboard-tiles', phone);
-      assert.deepEqual(await brokenWords(tiles), [], phone.name);
-      assert.deepEqual(await cutTexts(tiles), [], phone.name);
-      for (const label of ['USERS', 'RUNNING (LOADED)', 'PENDING (LOADED)', 'UNREAD']) {
-        const box = await page.getByText(label, { exact: true }).boundingBox();
-        assert.ok(box && box.x >= 0 && box.x + box.width <= phone.width, `${label} ${phone.name}`);
+  for (const scale of TEXT_SCALES) {
+    it(`draws the dashboard tiles whole, each label and figure on its line, text at ${scale}x`, async () => {
+      const page = await openAdminTab(stack, scale);
+      await page.getByText(/\d+ platform users/).waitFor();
+      const tiles = rowOf(page, DASHBOARD_LABELS);
+      for (const phone of PHONES) {
+        await asPhone(page, phone);
+        await snap(page, 'admin-dashboard-tiles', phone, scale);
+        await assertWholeOnOneLine(tiles, DASHBOARD_LABELS, `${phone.name}`);
       }
-    }
-  });
+    });
 
-  it('draws the activity counters of the user controls without breaking a word', async () => {
-    const page = await openAdminTab(stack);
-    await runAction(page, 'Maria Member', 'Open conversation');
-    await page.getByRole('button', { name: 'User controls' }).click();
-    const sheet = page.getByLabel('User Controls', { exact: true });
-    await sheet.getByText('Orvane Activity').waitFor();
-    const counters = sheet.getByText('EXECUTED', { exact: true }).locator('xpath=../..');
-    for (const phone of PHONES) {
-      await asPhone(page, phone);
-      await counters.scrollIntoViewIfNeeded();
-      await snap(page, 'user-controls-activity', phone);
-      assert.deepEqual(await brokenWords(counters), [], phone.name);
-      assert.deepEqual(await cutTexts(counters), [], phone.name);
-    }
-  });
+    it(`draws the activity counters of the user controls whole, text at ${scale}x`, async () => {
+      const page = await openAdminTab(stack, scale);
+      await runAction(page, 'Maria Member', 'Open conversation');
+      await page.getByRole('button', { name: 'User controls' }).click();
+      const sheet = page.getByLabel('User Controls', { exact: true });
+      await sheet.getByText('Orvane Activity').waitFor();
+      const counters = rowOf(sheet, ACTIVITY_LABELS);
+      for (const phone of PHONES) {
+        await asPhone(page, phone);
+        await counters.scrollIntoViewIfNeeded();
+        await snap(page, 'user-controls-activity', phone, scale);
+        await assertWholeOnOneLine(counters, ACTIVITY_LABELS, `${phone.name}`);
+      }
+    });
+  }
 });

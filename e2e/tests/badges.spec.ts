@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
+import { asPhone, cutTexts, inside, lineCount, PHONES, snap, TEXT_SCALES } from '../support/layout';
 import { useStack, type Stack } from '../support/stack';
 
 /** Signs in through the stored login, with the page's clock under the test's control. */
@@ -74,4 +75,41 @@ describe('tab badges', () => {
     await page.clock.runFor(45_000);
     await waitForBadge(page, 'Support', '13');
   });
+});
+
+describe('tab bar on a phone', () => {
+  const stack = useStack();
+
+  for (const scale of TEXT_SCALES) {
+    it(`draws the labels and a 99+ badge whole, text at ${scale}x`, async () => {
+      await stack.control('/__test/unread', {
+        email: DEMO_MEMBER.email,
+        counts: { support: 3, chat: 120, groups: 0 },
+      });
+      const grant = await stack.control('/__test/grant', { email: DEMO_MEMBER.email });
+      const page = await stack.open('/', { textScale: scale });
+      await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+      await page.reload();
+      await waitForBadge(page, 'Chat', '99+');
+      const bar = page.getByRole('tablist');
+      for (const phone of PHONES) {
+        await asPhone(page, phone);
+        await snap(page, 'tab-bar', phone, scale);
+        assert.deepEqual(await cutTexts(bar), [], phone.name);
+        const badge = tab(page, 'Chat').getByText('99+', { exact: true });
+        assert.equal(await badge.innerText(), '99+');
+        const box = await badge.boundingBox();
+        assert.ok(box && box.x + box.width <= phone.width, `badge on screen at ${phone.name}`);
+        for (const title of ['Channel', 'Support', 'Videos', 'Chat', 'Trade', 'Groups']) {
+          const label = tab(page, title).getByText(title, { exact: true });
+          assert.equal(await lineCount(label), 1, `${title} at ${phone.name}`);
+          assert.ok(
+            await inside(label, tab(page, title)),
+            `${title} inside its tab at ${phone.name}`,
+          );
+          assert.ok(await inside(label, bar), `${title} inside the bar at ${phone.name}`);
+        }
+      }
+    });
+  }
 });

@@ -4,16 +4,26 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
-import { asPhone, cutTexts, overlap, PHONES, snap } from '../support/layout';
+import {
+  asPhone,
+  cutTexts,
+  inside,
+  lineCount,
+  overlap,
+  PHONES,
+  snap,
+  TEXT_SCALES,
+  textsOutside,
+} from '../support/layout';
 import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
 const NEWEST = 'Good morning traders!';
 const OLDEST = 'Market note 1: levels to watch';
 
-async function signIn(stack: Stack, email: string): Promise<Page> {
+async function signIn(stack: Stack, email: string, textScale = 1): Promise<Page> {
   const grant = await stack.control('/__test/grant', { email });
-  const page = await stack.open();
+  const page = await stack.open('/', { textScale });
   await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
   await page.reload();
   // The trending cards above the feed may show the same text.
@@ -116,34 +126,33 @@ describe('Channel feed', () => {
 describe('Channel layout on a phone', () => {
   const stack = useStack();
 
-  it('reads the whole time inside the ring of a timed post with 19 h 22 m left', async () => {
-    // 19 h 21 m 30 s: the label counts started minutes, so it reads 19 h 22 m for 30 s.
-    await stack.control('/__test/channel/timed', { expiresInMs: (19 * 60 + 21) * 60_000 + 30_000 });
-    const page = await signIn(stack, DEMO_MEMBER.email);
-    const badge = card(page, 'Flash signal').getByText('Timed post').locator('xpath=..');
-    const ring = badge.locator('xpath=./*[1]');
-    for (const phone of PHONES) {
-      await asPhone(page, phone);
-      await badge.scrollIntoViewIfNeeded();
-      await snap(page, 'timed-post-ring', phone);
-      assert.equal((await ring.innerText()).replace(/\s+/g, ' ').trim(), '19h 22m');
-      assert.deepEqual(await cutTexts(ring), [], phone.name);
-      const outside = await ring.evaluate((root) => {
-        const box = root.getBoundingClientRect();
-        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-        const out: string[] = [];
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const range = document.createRange();
-          range.selectNodeContents(node);
-          const r = range.getBoundingClientRect();
-          if (r.width > 0 && (r.left < box.left || r.right > box.right))
-            out.push(node.textContent!);
-        }
-        return out;
+  for (const scale of TEXT_SCALES) {
+    it(`reads the whole time inside the ring of a timed post with 19 h 22 m left, text at ${scale}x`, async () => {
+      // 19 h 21 m 30 s: the label counts started minutes, so it reads 19 h 22 m for 30 s.
+      await stack.control('/__test/channel/timed', {
+        expiresInMs: (19 * 60 + 21) * 60_000 + 30_000,
       });
-      assert.deepEqual(outside, [], phone.name);
-    }
-  });
+      const page = await signIn(stack, DEMO_MEMBER.email, scale);
+      const badge = card(page, 'Flash signal').getByText('Timed post').locator('xpath=..');
+      const ring = badge.locator('xpath=./*[1]');
+      for (const phone of PHONES) {
+        await asPhone(page, phone);
+        await badge.scrollIntoViewIfNeeded();
+        await snap(page, 'timed-post-ring', phone, scale);
+        assert.equal((await ring.innerText()).replace(/\s+/g, ' ').trim(), '19h 22m');
+        assert.deepEqual(await cutTexts(ring), [], phone.name);
+        assert.deepEqual(await textsOutside(ring), [], phone.name);
+        for (const part of ['19h', '22m']) {
+          assert.equal(await lineCount(ring.getByText(part, { exact: true })), 1, part);
+        }
+        // The foot of a post (reactions and comment count) stays inside the card.
+        for (const post of ['Flash signal', NEWEST]) {
+          const foot = card(page, post).getByText(/^(Comment|\d+ comments?)$/);
+          assert.ok(await inside(foot, card(page, post)), `${post} at ${phone.name}`);
+        }
+      }
+    });
+  }
 
   it('leaves room under the feed so the floating button never covers the last post', async () => {
     await stack.control('/__test/channel/seed', { count: 6 });

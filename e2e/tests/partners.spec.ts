@@ -4,7 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ADMIN, DEMO_MEMBER, DEMO_PEER } from '../backend/fixtures';
-import { asPhone, inside, PHONES, snap } from '../support/layout';
+import {
+  asPhone,
+  brokenWords,
+  cutTexts,
+  inside,
+  lineCount,
+  PHONES,
+  snap,
+  TEXT_SCALES,
+} from '../support/layout';
 import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
@@ -28,9 +37,9 @@ async function confirmDialog(page: Page, title: string, message: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function openProfile(stack: Stack, email: string): Promise<Page> {
+async function openProfile(stack: Stack, email: string, textScale = 1): Promise<Page> {
   const grant = await stack.control('/__test/grant', { email });
-  const page = await stack.open();
+  const page = await stack.open('/', { textScale });
   await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
   await page.reload();
   await page.getByRole('tab', { name: 'Channel' }).waitFor();
@@ -147,29 +156,41 @@ describe('Partner programme', () => {
     await button(admin, 'Copy PayPal email').click();
     await confirmDialog(admin, 'Copied', 'PayPal email copied to clipboard.');
   });
-  it('keeps the commission field and its Save button inside the partner card on a phone', async () => {
-    await partnerWithPaypal(DEMO_MEMBER.email, 'maria@pay.test');
-    const admin = await openProfile(stack, DEMO_ADMIN.email);
-    await button(admin, 'Open Partners Dashboard').click();
-    const save = button(admin, `Save commission of ${DEMO_MEMBER.fullName}`);
-    await save.waitFor();
-    const card = admin
-      .locator('div')
-      .filter({ has: save })
-      .filter({ has: admin.getByText('Commission %', { exact: true }) })
-      .filter({ has: admin.getByText('Code', { exact: true }) })
-      .last();
-    const field = admin.getByLabel(`Commission % of ${DEMO_MEMBER.fullName}`, { exact: true });
-    for (const phone of PHONES) {
-      await asPhone(admin, phone);
-      await save.scrollIntoViewIfNeeded();
-      await snap(admin, 'partner-card-commission', phone);
-      assert.ok(await inside(save, card), `Save inside the card at ${phone.name}`);
-      assert.ok(await inside(field, card), `field inside the card at ${phone.name}`);
-      const box = await save.boundingBox();
-      assert.ok(box && box.x + box.width <= phone.width, `Save on screen at ${phone.name}`);
-      const coupon = await button(admin, 'Save discount').boundingBox();
-      assert.ok(coupon && coupon.x + coupon.width <= phone.width, `coupon Save at ${phone.name}`);
-    }
-  });
+  for (const scale of TEXT_SCALES) {
+    it(`keeps the commission field and its Save button inside the partner card, text at ${scale}x`, async () => {
+      await partnerWithPaypal(DEMO_MEMBER.email, 'maria@pay.test');
+      const admin = await openProfile(stack, DEMO_ADMIN.email, scale);
+      await button(admin, 'Open Partners Dashboard').click();
+      const save = button(admin, `Save commission of ${DEMO_MEMBER.fullName}`);
+      await save.waitFor();
+      const card = admin
+        .locator('div')
+        .filter({ has: save })
+        .filter({ has: admin.getByText('Commission %', { exact: true }) })
+        .filter({ has: admin.getByText('Code', { exact: true }) })
+        .last();
+      const field = admin.getByLabel(`Commission % of ${DEMO_MEMBER.fullName}`, { exact: true });
+      for (const phone of PHONES) {
+        await asPhone(admin, phone);
+        await save.scrollIntoViewIfNeeded();
+        await snap(admin, 'partner-card-commission', phone, scale);
+        assert.ok(await inside(save, card), `Save inside the card at ${phone.name}`);
+        assert.ok(await inside(field, card), `field inside the card at ${phone.name}`);
+        const box = await save.boundingBox();
+        assert.ok(box && box.x + box.width <= phone.width, `Save on screen at ${phone.name}`);
+        // A field too narrow to show its figure is no field.
+        const fieldBox = await field.boundingBox();
+        assert.ok(fieldBox && fieldBox.width >= 60, `field ${fieldBox?.width} px at ${phone.name}`);
+        assert.deepEqual(await cutTexts(save), [], phone.name);
+        for (const label of ['Code', 'Coupon', 'Referrals', 'Paid', 'Pending', 'Total']) {
+          // The last: the status pill may read "Pending" too.
+          const cell = card.getByText(label, { exact: true }).last();
+          assert.equal(await lineCount(cell), 1, `${label} at ${phone.name}`);
+        }
+        assert.deepEqual(await brokenWords(card), [], phone.name);
+        const coupon = await button(admin, 'Save discount').boundingBox();
+        assert.ok(coupon && coupon.x + coupon.width <= phone.width, `coupon Save at ${phone.name}`);
+      }
+    });
+  }
 });

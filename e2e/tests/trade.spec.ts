@@ -4,6 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER } from '../backend/fixtures';
+import {
+  asPhone,
+  brokenWords,
+  cutTexts,
+  inside,
+  lineCount,
+  PHONES,
+  snap,
+  TEXT_SCALES,
+} from '../support/layout';
 import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
@@ -23,11 +33,12 @@ async function openTrade(
   stack: Stack,
   email: string,
   stored: Record<string, string> = {},
+  textScale = 1,
 ): Promise<Page> {
   const grant = await stack.control('/__test/grant', { email });
   // The welcome tour would cover the tabs of a fresh member.
   await asUser(grant, 'PATCH', '/me/onboarding', { tourCompleted: true });
-  const page = await stack.open();
+  const page = await stack.open('/', { textScale });
   await page.evaluate(
     (entries) => entries.forEach(([key, value]) => localStorage.setItem(key, value)),
     Object.entries({ ...stored, auth: JSON.stringify(grant) }),
@@ -332,4 +343,48 @@ describe('Trade tab', () => {
     await page.getByRole('button', { name: 'Show Gold M5' }).waitFor();
     assert.equal(await page.getByText('Live configuration', { exact: true }).count(), 0);
   });
+});
+
+describe('Trade layout on a phone', () => {
+  const stack = useStack();
+
+  for (const scale of TEXT_SCALES) {
+    it(`draws every status figure on its line and Load and Add on screen, text at ${scale}x`, async () => {
+      await stack.control('/__test/orvane/account', {
+        email: DEMO_MEMBER.email,
+        balance: 1234.56,
+        equity: 100000,
+      });
+      const page = await openTrade(stack, DEMO_MEMBER.email, {}, scale);
+      await page.getByText('Engine: stopped').waitFor();
+      await page.getByRole('button', { name: 'Trade history' }).click();
+      const card = page.getByText('BALANCE', { exact: true }).locator('xpath=../../../..');
+      const buttons = ['Load', 'Add'].map((name) =>
+        page.getByRole('button', { name, exact: true }),
+      );
+      for (const phone of PHONES) {
+        await asPhone(page, phone);
+        await card.scrollIntoViewIfNeeded();
+        await snap(page, 'trade-status-card', phone, scale);
+        for (const figure of ['$1234.56', '$100000.00', '2', '$-12.50']) {
+          const text = card.getByText(figure, { exact: true });
+          assert.equal(await lineCount(text), 1, `${figure} at ${phone.name}`);
+          assert.deepEqual(await cutTexts(text), [], `${figure} at ${phone.name}`);
+        }
+        assert.deepEqual(await brokenWords(card), [], phone.name);
+        assert.deepEqual(await cutTexts(card), [], phone.name);
+        for (const button of buttons) {
+          const name = await button.innerText();
+          // The row's card, which a scroll into view would move sideways to show a cut button.
+          const row = button.locator('xpath=../..');
+          await button.scrollIntoViewIfNeeded();
+          await snap(page, `trade-${name}-button`, phone, scale);
+          assert.ok(await inside(button, row), `${name} inside its card at ${phone.name}`);
+          const box = await row.boundingBox();
+          assert.ok(box && box.x >= 0 && box.x + box.width <= phone.width, `${name} ${phone.name}`);
+          assert.deepEqual(await cutTexts(button), [], phone.name);
+        }
+      }
+    });
+  }
 });

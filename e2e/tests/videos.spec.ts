@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ADMIN, DEMO_MEMBER, DEMO_PEER } from '../backend/fixtures';
 import { E2E_API_URL } from '../support/ports';
-import { asPhone, PHONES, snap } from '../support/layout';
+import { asPhone, cutTexts, PHONES, snap, TEXT_SCALES } from '../support/layout';
 import { shot } from '../support/screenshots';
 import { useStack, type Stack } from '../support/stack';
 
@@ -25,9 +25,13 @@ async function answerDialog(page: Page, title: string, message: string, choice =
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function openVideos(stack: Stack, email: string): Promise<{ page: Page; token: string }> {
+async function openVideos(
+  stack: Stack,
+  email: string,
+  textScale = 1,
+): Promise<{ page: Page; token: string }> {
   const grant = await stack.control('/__test/grant', { email });
-  const page = await stack.open();
+  const page = await stack.open('/', { textScale });
   await page.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
   await page.reload();
   await page.getByRole('tab', { name: 'Videos' }).click();
@@ -194,18 +198,39 @@ describe('Videos', () => {
     await text(page, FAILED).waitFor({ state: 'hidden' });
   });
 
-  it('draws a card without a folder with its description right under the title', async () => {
-    const { page } = await openVideos(stack, DEMO_MEMBER.email);
-    for (const phone of PHONES) {
-      await asPhone(page, phone);
-      await snap(page, 'video-cards', phone);
-      // The welcome video's folder comes by id, which the card does not name.
-      const title = await text(page, 'Welcome to Brindlemar').boundingBox();
-      const description = await text(page, 'A tour of the community and its tabs.').boundingBox();
-      const gap = description!.y - (title!.y + title!.height);
-      assert.ok(gap >= 0 && gap <= 4, `${gap} px between title and description at ${phone.name}`);
-    }
-  });
+  for (const scale of TEXT_SCALES) {
+    it(`draws a card without a folder with its description right under the title, text at ${scale}x`, async () => {
+      const { page } = await openVideos(stack, DEMO_MEMBER.email, scale);
+      for (const phone of PHONES) {
+        await asPhone(page, phone);
+        await snap(page, 'video-cards', phone, scale);
+        // The welcome video's folder comes by id, which the card does not name.
+        const title = await text(page, 'Welcome to Brindlemar').boundingBox();
+        const description = await text(page, 'A tour of the community and its tabs.').boundingBox();
+        const gap = description!.y - (title!.y + title!.height);
+        assert.ok(gap >= 0 && gap <= 4, `${gap} px between title and description at ${phone.name}`);
+        // The description may end in "…" at its second line; the title is short enough to show.
+        assert.deepEqual(await cutTexts(text(page, 'Welcome to Brindlemar')), [], phone.name);
+      }
+    });
+
+    it(`keeps the two cards of a grid row level, text at ${scale}x`, async () => {
+      const { page } = await openVideos(stack, DEMO_MEMBER.email, scale);
+      // Two columns from 420 px: the welcome card has no folder line, its neighbour has one.
+      const boxes = async () =>
+        Promise.all(
+          ['Welcome to Brindlemar', 'Reading the Orvane dashboard'].map(
+            async (title) => (await button(page, title).boundingBox())!,
+          ),
+        );
+      const [first, second] = await boxes();
+      await page.screenshot({
+        path: shot(`video-grid-row-420${scale === 1 ? '' : `-text${scale}x`}`),
+      });
+      assert.equal(Math.round(first.y), Math.round(second.y));
+      assert.ok(Math.abs(first.height - second.height) <= 0.5, `${first.height} ${second.height}`);
+    });
+  }
 
   it('an administrator uploads a video, then deletes it', async () => {
     const { page, token } = await openVideos(stack, DEMO_ADMIN.email);

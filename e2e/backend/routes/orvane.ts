@@ -22,6 +22,8 @@ type UserEngine = {
   maxTradesChoice: number | null;
   /** The last settings body received, for tests. */
   lastSettingsBody: unknown;
+  /** The linked account's balance and equity, set by tests. */
+  account?: { balance: number; equity: number };
 };
 
 type OrvaneArea = { engines: Map<number, UserEngine> };
@@ -171,8 +173,8 @@ export function orvaneRoutes(router: Router) {
     json(200, {
       metaapi: engine.broker
         ? {
-            balance: 10250.5,
-            equity: 10310.25,
+            balance: engine.account?.balance ?? 10250.5,
+            equity: engine.account?.equity ?? 10310.25,
             connected: true,
             broker: engine.broker.broker,
             accountId: engine.broker.accountId,
@@ -273,6 +275,14 @@ export function orvaneRoutes(router: Router) {
   engineRoute(router, 'POST', '/orvane/stop', (_ctx, engine) => {
     engine.running = false;
     return json(200, { message: 'Engine stopped' });
+  });
+
+  // Test control: the linked account's figures (POST /__test/orvane/account).
+  router.open('POST', '/__test/orvane/account', ({ body, state }) => {
+    const user = state.users.find((u) => u.email === body?.email);
+    if (!user) return json(404, { error: 'No such user' });
+    engineOf(state, user).account = { balance: Number(body.balance), equity: Number(body.equity) };
+    return json(200, { ok: true });
   });
 
   // Test control: the engine state of a user (GET /__test/orvane?email=...).

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { fonts, makeStyles, spacing, useTheme } from '../../core/theme';
 import { AppCard, MetricCard } from '../../kit/app';
 import { UnreadBadge } from '../../kit/community';
+import { TileRow } from '../../kit/text';
 import type { DashboardShortcut } from '../hooks/useAdminNavigation';
 
 type DashboardHeadProps = {
@@ -35,35 +36,29 @@ export function DashboardHead({
   const { colors } = useTheme();
   return (
     <View>
-      <View style={t.metrics}>
-        <View style={t.metric}>
-          {total !== null ? (
-            <MetricCard label="Users" value={total} colors={colors} />
-          ) : (
-            <MetricCard label="Users (loaded)" value={loaded} colors={colors} />
-          )}
-        </View>
-        <View style={t.metric}>
-          <MetricCard
-            label="Running (loaded)"
-            value={running}
-            valueColor={colors.success}
-            colors={colors}
-          />
-        </View>
-        <View style={t.metric}>
-          <MetricCard
-            label="Pending (loaded)"
-            value={pending}
-            valueColor={colors.warning}
-            colors={colors}
-          />
-        </View>
+      <TileRow>
+        {total !== null ? (
+          <MetricCard label="Users" value={total} colors={colors} />
+        ) : (
+          <MetricCard label="Users (loaded)" value={loaded} colors={colors} />
+        )}
+        <MetricCard
+          label="Running (loaded)"
+          value={running}
+          valueColor={colors.success}
+          colors={colors}
+        />
+        <MetricCard
+          label="Pending (loaded)"
+          value={pending}
+          valueColor={colors.warning}
+          colors={colors}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Unread"
           onPress={onOpenUnread}
-          style={t.metric}
+          style={t.press}
         >
           <MetricCard
             label="Unread"
@@ -72,7 +67,7 @@ export function DashboardHead({
             colors={colors}
           />
         </Pressable>
-      </View>
+      </TileRow>
       <Text style={t.note}>{note}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={t.shortcuts}>
         {shortcuts.map((s) => (
@@ -99,10 +94,7 @@ export function DashboardHead({
 }
 
 const useStyles = makeStyles((c) => ({
-  // Four in a row where they fit whole, else two by two: a quarter of a phone's width breaks
-  // "UNREAD" inside the word and pushes the last tile past the edge.
-  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  metric: { flexGrow: 1, flexBasis: 0, minWidth: 132, flexDirection: 'row' },
+  press: { flexGrow: 1 },
   note: {
     fontFamily: fonts.body,
     fontSize: 12,

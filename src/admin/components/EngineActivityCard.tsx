@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, TextInput, View } from 'react-nati
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { MetricCard } from '../../kit/app';
+import { TileRow } from '../../kit/text';
 import type { EngineActivity } from '../hooks/useEngineActivity';
 import {
   ENGINE_ACTIVITY_CATEGORIES,
@@ -69,13 +70,11 @@ export function EngineActivityCard({ activity }: { activity: EngineActivity }) {
           loading={activity.loading}
         />
       </View>
-      <View style={t.counters}>
+      <TileRow gap={spacing.xs + 2} style={t.counters}>
         {counters.map(([label, value, color]) => (
-          <View key={label} style={t.counter}>
-            <MetricCard label={label} value={value} valueColor={color} colors={colors} />
-          </View>
+          <MetricCard key={label} label={label} value={value} valueColor={color} colors={colors} />
         ))}
-      </View>
+      </TileRow>
       <TextInput
         accessibilityLabel="Search symbol, reason or error..."
         placeholder="Search symbol, reason or error..."
@@ -146,15 +145,7 @@ const useStyles = makeStyles((c) => ({
   headText: { flex: 1 },
   title: { fontFamily: fonts.bodyBold, fontSize: 15, color: c.textPrimary },
   subtitle: { fontFamily: fonts.body, fontSize: 12, color: c.textMuted, marginTop: 2 },
-  // Four in a row where they fit whole, else two: a quarter of a phone-wide sheet breaks
-  // "EXECUTED" inside the word.
-  counters: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: spacing.xs + 2,
-    marginTop: spacing.md,
-  },
-  counter: { flexGrow: 1, flexBasis: 0, minWidth: 104, flexDirection: 'row' },
+  counters: { marginTop: spacing.md },
   search: {
     borderWidth: 1,
     borderColor: c.border,

@@ -1,15 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../core/session/AuthProvider';
-import { fonts, useTheme } from '../../core/theme';
+import { useTheme } from '../../core/theme';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { headerOptions } from './navigatorOptions';
 import { screenLayout } from './ScreenErrorBoundary';
-import { tabBadge, tabBarMetrics, tabIcon, tabsFor } from '../../core/navigation/tabs';
+import { tabBarMetrics, tabCount, tabIcon, tabsFor } from '../../core/navigation/tabs';
+import { TabGlyph, TabLabel } from './TabParts';
 import type { MainTabParamList } from '../../core/navigation/types';
 
 /** The bottom tab navigator. */
@@ -57,8 +58,9 @@ export function MainTabs() {
         elevation: 0,
         ...tabBarMetrics(insets.bottom),
       },
-      tabBarLabelStyle: { fontFamily: fonts.bodyMedium, fontSize: 10.5, marginTop: 2 },
-      tabBarBadgeStyle: { backgroundColor: colors.primaryBlue, color: '#FFFFFF' },
+      // The glyph's frame keeps just the glyph's height, so the label's line fits under it in
+      // the bar's fixed height at the label's capped size.
+      tabBarIconStyle: { height: 22 },
     }),
     [colors, insets.bottom],
   );
@@ -69,19 +71,29 @@ export function MainTabs() {
       screenOptions={screenOptions}
       screenLayout={screenLayout}
     >
-      {tabs.map((tab) => (
+      {tabs.map((tab, index) => (
         <Tab.Screen
           key={tab.route}
           name={tab.route}
           getComponent={SCREENS[tab.route]}
-          options={{
+          options={({ navigation }) => ({
             title: tab.title,
-            tabBarLabel: tab.title,
-            tabBarBadge: tabBadge(tab, counts),
+            tabBarLabel: ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
+            // The bar names a tab so on iOS only for a label given as text, not as a component.
+            tabBarAccessibilityLabel:
+              Platform.OS === 'ios'
+                ? `${tab.title}, tab, ${index + 1} of ${tabs.length}`
+                : undefined,
+            // The bar draws each glyph twice, the focused and the plain one, and fades between
+            // them; the badge goes only on the one on view, so it is drawn and read once.
             tabBarIcon: ({ focused, color }) => (
-              <Ionicons name={tabIcon(tab.icon, focused)} size={21} color={color} />
+              <TabGlyph
+                name={tabIcon(tab.icon, focused)}
+                color={color}
+                count={focused === navigation.isFocused() ? tabCount(tab, counts) : undefined}
+              />
             ),
-          }}
+          })}
         />
       ))}
     </Tab.Navigator>

@@ -127,7 +127,11 @@ export const ChannelPostCard = memo(function ChannelPostCard({
             colors={colors}
             onPress={(emoji) => handlers.onReact(postId(post), emoji)}
           />
-          <CommentSummary count={commentCount} onPress={() => handlers.onOpenComments(post)} />
+          <CommentSummary
+            count={commentCount}
+            onPress={() => handlers.onOpenComments(post)}
+            style={styles.summary}
+          />
         </View>
       </PostCard>
     </Pressable>
@@ -136,6 +140,7 @@ export const ChannelPostCard = memo(function ChannelPostCard({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.92 },
+  summary: { marginLeft: 'auto' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   badges: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
@@ -144,8 +149,11 @@ const styles = StyleSheet.create({
   dot: { width: 7, height: 7, borderRadius: 4 },
   text: { marginTop: spacing.sm },
   time: { fontFamily: fonts.body, fontSize: 11.5, marginTop: spacing.sm },
+  // At large text the comment count goes under the reactions, still at the row's end, rather
+  // than past the card's edge.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: spacing.md,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { fonts, type ThemePalette } from '../../core/theme';
+import { FRAME_TEXT_SCALE } from '../../kit/text';
 
 export type TimedPostRingProps = {
   size?: number;
@@ -51,7 +52,12 @@ export const TimedPostRing = memo(function TimedPostRing({
       </Svg>
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         {lines.map((line, index) => (
-          <Text key={index} numberOfLines={1} style={[styles.label, { color: colors.primaryBlue }]}>
+          <Text
+            key={index}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FRAME_TEXT_SCALE.ring}
+            style={[styles.label, { color: colors.primaryBlue }]}
+          >
             {line}
           </Text>
         ))}

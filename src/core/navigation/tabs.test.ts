@@ -1,21 +1,4 @@
-import { badgeFor, tabBarMetrics, tabIcon } from './tabs';
-
-describe('badgeFor', () => {
-  it.each<[unknown, string | undefined]>([
-    [0, undefined],
-    [-2, undefined],
-    [undefined, undefined],
-    [null, undefined],
-    ['abc', undefined],
-    [7, '7'],
-    ['7', '7'],
-    [99, '99'],
-    [100, '99+'],
-    [250, '99+'],
-  ])('%p gives %p', (count, text) => {
-    expect(badgeFor(count)).toBe(text);
-  });
-});
+import { tabBarMetrics, tabIcon } from './tabs';
 
 describe('tabIcon', () => {
   it.each<[string | undefined, boolean, string]>([

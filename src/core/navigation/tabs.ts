@@ -50,16 +50,9 @@ export function tabsFor(user: User | null | undefined): readonly TabSpec[] {
   return isAdminUser(user) ? ADMIN_TABS : MEMBER_TABS;
 }
 
-/** A tab's badge text: none at 0 or below, "99+" above 99. */
-export function badgeFor(count: unknown): string | undefined {
-  const n = typeof count === 'number' ? count : Number(count ?? 0);
-  if (!Number.isFinite(n) || n <= 0) return undefined;
-  return n > 99 ? '99+' : String(n);
-}
-
-/** The badge text of a tab from the unread counts. */
-export function tabBadge(tab: TabSpec, counts: UnreadCounts): string | undefined {
-  return tab.badge ? badgeFor(counts[tab.badge]) : undefined;
+/** The unread count a tab's badge shows (the badge draws it, "99+" above 99); none for a tab without one. */
+export function tabCount(tab: TabSpec, counts: UnreadCounts): number | undefined {
+  return tab.badge ? counts[tab.badge] : undefined;
 }
 
 /** The glyph of a tab: the filled one while focused, the outline otherwise. */

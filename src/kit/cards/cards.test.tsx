@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { darkColors, shadow } from '../../core/theme';
 import { PALETTES, flat, glyph, renderInTheme } from '../testing/renderInTheme';
+import { FIGURE_MIN_SCALE } from '../text/textScale';
 import { AppCard } from './AppCard';
 import { MetricCard } from './MetricCard';
 import { SectionHeader } from './SectionHeader';
@@ -39,6 +40,15 @@ describe.each(PALETTES)('in the %s palette', (_p, colors) => {
     );
     expect(screen.getByText('WIN RATE')).toBeTruthy();
     expect(flat(screen.getByText('61%')).color).toBe(colour);
+  });
+
+  it('MetricCard keeps its figure on one line, shrinking it to fit', async () => {
+    await renderInTheme(<MetricCard label="Balance" value="$100000.00" colors={colors} />);
+    expect(screen.getByText('$100000.00').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      minimumFontScale: FIGURE_MIN_SCALE,
+    });
   });
 });
 

@@ -4,6 +4,7 @@ import { View, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, makeStyles } from '../../core/theme';
 import { plainAvatarInitials } from './avatarRules';
+import { FRAME_TEXT_SCALE } from '../text/textScale';
 
 export type AvatarProps = {
   uri?: string | null;
@@ -36,7 +37,12 @@ export function Avatar({ uri, name, size = 36, online = false, style }: AvatarPr
       ) : (
         <View style={[round, t.fallback]}>
           {initials ? (
-            <Text style={[t.initials, { fontSize: size * 0.36 }]}>{initials}</Text>
+            <Text
+              maxFontSizeMultiplier={FRAME_TEXT_SCALE.initials}
+              style={[t.initials, { fontSize: size * 0.36 }]}
+            >
+              {initials}
+            </Text>
           ) : (
             <Ionicons name="person" size={size * 0.5} color={t.person.color} />
           )}

@@ -4,6 +4,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 
 import { fonts, makeStyles } from '../../core/theme';
 import { avatarDisplayName, avatarInitials, avatarPicture, initialsSize } from './avatarRules';
+import { FRAME_TEXT_SCALE } from '../text/textScale';
 
 export type UserAvatarProps = {
   /** A user record (`User`, `UserSummary` or any record with name and picture fields). */
@@ -58,7 +59,10 @@ export function UserAvatar({
         accessibilityIgnoresInvertColors
       />
     ) : (
-      <Text style={[t.initials, { fontSize: initialsSize(size) }]}>
+      <Text
+        maxFontSizeMultiplier={FRAME_TEXT_SCALE.initials}
+        style={[t.initials, { fontSize: initialsSize(size) }]}
+      >
         {avatarInitials(displayName)}
       </Text>
     );

@@ -31,14 +31,17 @@ export function PostActions({
         onAdd={onAddReaction}
         style={t.reactions}
       />
-      <CommentSummary count={commentCount} onPress={onPressComments} />
+      <CommentSummary count={commentCount} onPress={onPressComments} style={t.summary} />
     </View>
   );
 }
 
 const useStyles = makeStyles((c) => ({
+  // At large text the comment count goes under the reactions, still at the row's end, rather
+  // than past the card's edge.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.sm,
@@ -48,4 +51,5 @@ const useStyles = makeStyles((c) => ({
     marginTop: spacing.sm,
   },
   reactions: { flexShrink: 1 },
+  summary: { marginLeft: 'auto' },
 }));

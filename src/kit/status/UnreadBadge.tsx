@@ -1,6 +1,7 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts, makeStyles, radius } from '../../core/theme';
+import { FRAME_TEXT_SCALE } from '../text/textScale';
 import { unreadBadgeText } from './countRules';
 
 export type UnreadBadgeProps = {
@@ -16,7 +17,9 @@ export function UnreadBadge({ count, style }: UnreadBadgeProps) {
   if (text === null) return null;
   return (
     <View accessibilityLabel={`${text} unread`} style={[t.badge, style]}>
-      <Text style={t.text}>{text}</Text>
+      <Text maxFontSizeMultiplier={FRAME_TEXT_SCALE.badge} style={t.text}>
+        {text}
+      </Text>
     </View>
   );
 }

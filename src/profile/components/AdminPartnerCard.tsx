@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Card } from '../../kit/app';
+import { FigureText } from '../../kit/text';
 import { fonts, radius, spacing, useTheme } from '../../core/theme';
 import {
   partnerDisplayName,
@@ -72,9 +73,7 @@ export function AdminPartnerCard(props: AdminPartnerCardProps) {
         {cells.map(([label, value]) => (
           <View key={label} style={styles.cell}>
             <Text style={[styles.small, muted]}>{label}</Text>
-            <Text style={[styles.value, { color: colors.text }]} numberOfLines={1}>
-              {value}
-            </Text>
+            <FigureText style={[styles.value, { color: colors.text }]}>{value}</FigureText>
           </View>
         ))}
       </View>
@@ -140,13 +139,19 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.bodyBold, fontSize: 15 },
   small: { fontFamily: fonts.body, fontSize: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
-  cell: { width: '33.33%' },
+  // Three to a line while each label and figure fits a third; at large text a cell takes the
+  // width of its content and the line holds fewer, so no label breaks inside its word.
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: '33.33%', paddingRight: 4 },
   value: { fontFamily: fonts.bodySemibold, fontSize: 14, marginTop: 2 },
-  commission: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // Label, field and Save on one line while the field keeps room for its figure; at large text
+  // the field and Save go under the label.
+  commission: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   input: {
-    flex: 1,
-    // A web text field keeps its default width of about 20 characters unless allowed to
-    // shrink, which pushed Save past the card on a phone.
+    flexGrow: 1,
+    flexShrink: 1,
+    // A web text field's own width is about 20 characters: the field starts from a width that
+    // holds "100.00" at twice the text size instead, and takes what the line leaves.
+    flexBasis: 96,
     minWidth: 0,
     minHeight: 36,
     borderWidth: 1,

@@ -27,6 +27,9 @@ export function PlainInput({ placeholder, style, ...rest }: PlainInputProps) {
 
 const styles = StyleSheet.create({
   input: {
+    // A web text field keeps a default width of about 20 characters unless allowed to shrink,
+    // which pushes a button beside it past the card on a phone.
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: radius.input,
     paddingHorizontal: spacing.md,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { spacing, useTheme } from '../../core/theme';
 import { AppCard, Divider, MetricCard, StatusPill } from '../../kit/app';
+import { TileRow } from '../../kit/text';
 import { money, safeNum, signedMoney } from '../logic/numberFormat';
 import type { EngineFacts, EngineDashboard } from '../records/engineDashboard';
 
@@ -22,30 +23,28 @@ export function StatusCard({ dashboard, facts, openTrades, netProfit }: StatusCa
   const net = safeNum(netProfit, 0);
   return (
     <AppCard elevated>
-      <View style={styles.row}>
+      <TileRow>
         <MetricCard
           colors={colors}
           label="Balance"
           value={moneyOrDash(dashboard?.metaapi.balance)}
         />
-        <View style={styles.gap} />
         <MetricCard
           colors={colors}
           label="Equity"
           value={moneyOrDash(dashboard?.metaapi.equity)}
           valueColor={colors.primaryBlue}
         />
-      </View>
-      <View style={[styles.row, styles.second]}>
+      </TileRow>
+      <TileRow style={styles.second}>
         <MetricCard colors={colors} label="Open trades" value={String(openTrades)} />
-        <View style={styles.gap} />
         <MetricCard
           colors={colors}
           label="Today's result"
           value={signedMoney(net)}
           valueColor={net >= 0 ? colors.success : colors.danger}
         />
-      </View>
+      </TileRow>
       <Divider soft style={styles.divider} />
       <View style={styles.pills}>
         <StatusPill
@@ -74,9 +73,7 @@ export function StatusCard({ dashboard, facts, openTrades, netProfit }: StatusCa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   second: { marginTop: spacing.sm },
-  gap: { width: spacing.sm },
   divider: { marginVertical: spacing.md },
   pills: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: { marginRight: spacing.sm, marginBottom: spacing.sm },

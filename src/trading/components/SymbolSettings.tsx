@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // Shrinks on the web too, so Add stays in the row (see PlainInput).
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: radius.input,
     paddingHorizontal: spacing.md,

@@ -73,7 +73,7 @@ export const VideoCard = memo(function VideoCard({
             </Pressable>
           ) : null}
         </View>
-        <View style={[styles.body, styles.text]}>
+        <View style={styles.body}>
           <Text numberOfLines={2} style={[styles.title, { color: colors.textPrimary }]}>
             {title}
           </Text>
@@ -112,7 +112,10 @@ export const VideoCard = memo(function VideoCard({
 
 // The picture area and its badges are dark in both palettes.
 const styles = StyleSheet.create({
+  // The cards of a grid row grow to the tallest of them, so the row stays level whatever the
+  // text size; a fixed height for the text would hold only at the normal size.
   card: {
+    flexGrow: 1,
     borderRadius: radius.card,
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
@@ -146,11 +149,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The text block keeps the height of its longest form (two title lines, the folder, two
-  // description lines), so the cards of one row stay level, and lines left out leave their
-  // space below the text rather than a gap inside it.
   body: { padding: spacing.md },
-  text: { minHeight: 38 + 20 + 32 + 2 * spacing.md },
   title: { fontFamily: fonts.bodySemibold, fontSize: 14, lineHeight: 19 },
   folderLine: { flexDirection: 'row', alignItems: 'center', minHeight: 18, marginTop: 2 },
   folder: { fontFamily: fonts.bodyMedium, fontSize: 12, marginLeft: 4, flexShrink: 1 },
