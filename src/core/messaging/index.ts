@@ -59,6 +59,24 @@ export { answerError, answerStatus } from './answerError';
 export { postMultipart, replyFields } from './threadUploads';
 export { useComposer, type Composer } from './useComposer';
 export {
+  EMPTY_DRAFT,
+  isDraftLoginCurrent,
+  readDraft,
+  takeDraftWork,
+  updateDraft,
+  type DraftAt,
+  type DraftWork,
+  type ThreadDraft,
+} from './threadDrafts';
+export {
+  draftAfterFailure,
+  draftAfterSend,
+  draftOnceFailed,
+  draftOnceSent,
+  type SentPart,
+} from './draftAfterSend';
+export { namingThread, notSentTo, reportThreadFailure } from './threadFailure';
+export {
   useThreadLoader,
   type PollingLoader,
   type ThreadLoader,
@@ -70,6 +88,7 @@ export {
   type ThreadScroll,
 } from './useThreadAutoScroll';
 export {
+  markSending,
   useThreadSend,
   type ThreadSendConfig,
   type ThreadSendEndpoints,

@@ -1,0 +1,92 @@
+import { isCurrentLogin, takeLoginTicket, type LoginTicket } from '../session/loginTicket';
+import type { PendingAttachment } from './pendingAttachment';
+import type { PrivateMessage } from './privateMessage';
+import type { VoiceNoteFile } from './voiceNote';
+
+/** What one thread's composer holds; kept while the app runs, for one login at a time. */
+export type ThreadDraft = {
+  text: string;
+  attachment: PendingAttachment | null;
+  replyTarget: PrivateMessage | null;
+  /** A recorded voice note whose upload failed, offered again in its thread. */
+  voiceNote: VoiceNoteFile | null;
+  /** Sends of this thread still running. */
+  sending: number;
+};
+
+/** Where a draft lives: the login (`useLoginKey`) and the thread ("peer:5", "post:9", ...). */
+export type DraftAt = { login: string | null; thread: string };
+
+/** A draft address with the session's login ticket, taken when work for it starts. */
+export type DraftWork = DraftAt & { ticket: LoginTicket };
+
+/** The draft of a thread nothing was typed in. */
+export const EMPTY_DRAFT: ThreadDraft = {
+  text: '',
+  attachment: null,
+  replyTarget: null,
+  voiceNote: null,
+  sending: 0,
+};
+
+let owner: string | null = null;
+let drafts = new Map<string, ThreadDraft>();
+const listeners = new Set<() => void>();
+
+function notify() {
+  listeners.forEach((listener) => listener());
+}
+
+/** The draft at `at`; empty for a login other than the one the drafts belong to. */
+export function readDraft(at: DraftAt): ThreadDraft {
+  if (at.login === null || at.login !== owner) return EMPTY_DRAFT;
+  return drafts.get(at.thread) ?? EMPTY_DRAFT;
+}
+
+/**
+ * The drafts now belong to `login`: another login's drafts are dropped whole, so nothing
+ * typed by one account is ever shown to or sent by the next.
+ */
+export function adoptDraftLogin(login: string | null): void {
+  if (login === owner) return;
+  owner = login;
+  drafts = new Map();
+  notify();
+}
+
+/** Starts work on a draft: its login is then checked again when the work ends. */
+export function takeDraftWork(at: DraftAt): DraftWork {
+  return { login: at.login, thread: at.thread, ticket: takeLoginTicket() };
+}
+
+/** True while the login the work began in is still signed in. */
+export function isDraftLoginCurrent(work: DraftWork): boolean {
+  return work.login !== null && work.login === owner && isCurrentLogin(work.ticket);
+}
+
+/** Changes one thread's draft; dropped (false) once the draft's login has ended. */
+export function updateDraft(at: DraftAt | DraftWork, change: (d: ThreadDraft) => ThreadDraft) {
+  if (at.login === null || at.login !== owner) return false;
+  if ('ticket' in at && !isCurrentLogin(at.ticket)) return false;
+  const before = drafts.get(at.thread) ?? EMPTY_DRAFT;
+  const after = change(before);
+  if (after === before) return true;
+  drafts.set(at.thread, after);
+  notify();
+  return true;
+}
+
+/** Calls `listener` after every change of any draft. */
+export function subscribeDrafts(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Forgets every draft (tests start from an app that has just started). */
+export function resetThreadDrafts(): void {
+  owner = null;
+  drafts = new Map();
+  notify();
+}
