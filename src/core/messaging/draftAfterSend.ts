@@ -3,11 +3,18 @@ import type { PrivateMessage } from './privateMessage';
 import type { ThreadDraft } from './threadDrafts';
 
 /** What one send took from its thread's draft, as it stood when the send began. */
-export type SentPart = {
+export type SentPart<Reply = PrivateMessage, File = PendingAttachment> = {
   text: string;
-  attachment: PendingAttachment | null;
-  replyTarget: PrivateMessage | null;
+  attachment: File | null;
+  replyTarget: Reply | null;
 };
+
+/** The same reply target: the same record, or records with the same key. */
+function sameTarget(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const keyA = (a as { key?: unknown } | null)?.key;
+  return keyA !== undefined && keyA === (b as { key?: unknown } | null)?.key;
+}
 
 /**
  * The composer text to keep once `sent` (the text as it stood when the send began) went out:
@@ -31,12 +38,15 @@ export function draftAfterFailure(failed: string, current: string): string {
 }
 
 /** The draft once `sent` went out: only what was sent leaves it. */
-export function draftOnceSent(draft: ThreadDraft, sent: SentPart): ThreadDraft {
+export function draftOnceSent<R, F>(
+  draft: ThreadDraft<R, F>,
+  sent: SentPart<R, F>,
+): ThreadDraft<R, F> {
   const text = draftAfterSend(sent.text, draft.text);
   const attachment = draft.attachment === sent.attachment ? null : draft.attachment;
   const sentReply = sent.replyTarget;
   const replyTarget =
-    sentReply && draft.replyTarget?.key === sentReply.key ? null : draft.replyTarget;
+    sentReply && sameTarget(draft.replyTarget, sentReply) ? null : draft.replyTarget;
   if (text === draft.text && attachment === draft.attachment && replyTarget === draft.replyTarget)
     return draft;
   return { ...draft, text, attachment, replyTarget };
@@ -46,7 +56,10 @@ export function draftOnceSent(draft: ThreadDraft, sent: SentPart): ThreadDraft {
  * The draft once `sent` failed: its text, attachment and reply target are back, beside what
  * the user has put there since (a newer attachment or reply target wins, one at a time).
  */
-export function draftOnceFailed(draft: ThreadDraft, sent: SentPart): ThreadDraft {
+export function draftOnceFailed<R, F>(
+  draft: ThreadDraft<R, F>,
+  sent: SentPart<R, F>,
+): ThreadDraft<R, F> {
   const text = draftAfterFailure(sent.text, draft.text);
   const attachment = draft.attachment ?? sent.attachment;
   const replyTarget = draft.replyTarget ?? sent.replyTarget;

@@ -58,6 +58,7 @@ export {
 export { answerError, answerStatus } from './answerError';
 export { postMultipart, replyFields } from './threadUploads';
 export { useComposer, type Composer } from './useComposer';
+export { useThreadDraft } from './useThreadDraft';
 export {
   EMPTY_DRAFT,
   isDraftLoginCurrent,

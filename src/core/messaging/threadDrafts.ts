@@ -3,11 +3,14 @@ import type { PendingAttachment } from './pendingAttachment';
 import type { PrivateMessage } from './privateMessage';
 import type { VoiceNoteFile } from './voiceNote';
 
-/** What one thread's composer holds; kept while the app runs, for one login at a time. */
-export type ThreadDraft = {
+/**
+ * What one thread's composer holds; kept while the app runs, for one login at a time. The
+ * chats quote a `PrivateMessage` and attach a `PendingAttachment`; the groups their own kinds.
+ */
+export type ThreadDraft<Reply = PrivateMessage, File = PendingAttachment> = {
   text: string;
-  attachment: PendingAttachment | null;
-  replyTarget: PrivateMessage | null;
+  attachment: File | null;
+  replyTarget: Reply | null;
   /** A recorded voice note whose upload failed, offered again in its thread. */
   voiceNote: VoiceNoteFile | null;
   /** Sends of this thread still running. */
@@ -21,7 +24,7 @@ export type DraftAt = { login: string | null; thread: string };
 export type DraftWork = DraftAt & { ticket: LoginTicket };
 
 /** The draft of a thread nothing was typed in. */
-export const EMPTY_DRAFT: ThreadDraft = {
+export const EMPTY_DRAFT: ThreadDraft<never, never> = {
   text: '',
   attachment: null,
   replyTarget: null,
@@ -30,7 +33,7 @@ export const EMPTY_DRAFT: ThreadDraft = {
 };
 
 let owner: string | null = null;
-let drafts = new Map<string, ThreadDraft>();
+let drafts = new Map<string, ThreadDraft<unknown, unknown>>();
 const listeners = new Set<() => void>();
 
 function notify() {
@@ -38,9 +41,12 @@ function notify() {
 }
 
 /** The draft at `at`; empty for a login other than the one the drafts belong to. */
-export function readDraft(at: DraftAt): ThreadDraft {
+export function readDraft<R = PrivateMessage, F = PendingAttachment>(
+  at: DraftAt,
+): ThreadDraft<R, F> {
   if (at.login === null || at.login !== owner) return EMPTY_DRAFT;
-  return drafts.get(at.thread) ?? EMPTY_DRAFT;
+  // Each thread is written through one screen's type only.
+  return (drafts.get(at.thread) as ThreadDraft<R, F> | undefined) ?? EMPTY_DRAFT;
 }
 
 /**
@@ -65,10 +71,13 @@ export function isDraftLoginCurrent(work: DraftWork): boolean {
 }
 
 /** Changes one thread's draft; dropped (false) once the draft's login has ended. */
-export function updateDraft(at: DraftAt | DraftWork, change: (d: ThreadDraft) => ThreadDraft) {
+export function updateDraft<R = PrivateMessage, F = PendingAttachment>(
+  at: DraftAt | DraftWork,
+  change: (d: ThreadDraft<R, F>) => ThreadDraft<R, F>,
+) {
   if (at.login === null || at.login !== owner) return false;
   if ('ticket' in at && !isCurrentLogin(at.ticket)) return false;
-  const before = drafts.get(at.thread) ?? EMPTY_DRAFT;
+  const before = readDraft<R, F>(at);
   const after = change(before);
   if (after === before) return true;
   drafts.set(at.thread, after);

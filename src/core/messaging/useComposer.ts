@@ -1,16 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { composerIsBusy } from './messageKind';
 import type { PendingAttachment } from './pendingAttachment';
 import type { PrivateMessage } from './privateMessage';
-import {
-  adoptDraftLogin,
-  readDraft,
-  subscribeDrafts,
-  updateDraft,
-  type DraftAt,
-  type ThreadDraft,
-} from './threadDrafts';
+import { updateDraft, type DraftAt, type ThreadDraft } from './threadDrafts';
+import { useThreadDraft } from './useThreadDraft';
 import type { VoiceNoteFile } from './voiceNote';
 
 /** The composer of a thread: text, the waiting file, the reply target and the sending flag. */
@@ -39,12 +33,7 @@ export type Composer = {
  */
 export function useComposer(login: string | null, thread: string | null): Composer {
   const at = useMemo<DraftAt>(() => ({ login, thread: thread ?? '' }), [login, thread]);
-  useLayoutEffect(() => adoptDraftLogin(login), [login]);
-  const draft = useSyncExternalStore(
-    subscribeDrafts,
-    () => readDraft(at),
-    () => readDraft(at),
-  );
+  const draft = useThreadDraft(at);
   const set = useCallback(
     <K extends keyof ThreadDraft>(field: K, value: ThreadDraft[K]) => {
       if (thread === null) return;
