@@ -192,7 +192,7 @@ describe("a send for Maria that ends in Nadia's thread", () => {
 describe("an edit saved for Maria that ends in Nadia's thread", () => {
   it.each([
     ['accepted', 200, []],
-    ['refused', 500, [['Error', 'Maria Member: Could not edit message.', undefined]]],
+    ['refused', 500, [['Error', 'Could not edit message. (Maria Member)', undefined]]],
   ])('(%s) leaves the edit window opened for Nadia as it is', async (_case, status, alerts) => {
     const save = hold('PATCH /admin/private-messages/501', { status, body: {} });
     await openMaria();
@@ -268,7 +268,7 @@ describe.each([
     await leave();
     await held.release();
     await pause(50);
-    expect(alert.mock.calls).toEqual([['Error', `Maria Member: ${text}`, undefined]]);
+    expect(alert.mock.calls).toEqual([['Error', `${text} (Maria Member)`, undefined]]);
     await reopenMaria();
     expect(screen.getByText('Welcome!')).toBeTruthy();
   });

@@ -60,6 +60,7 @@ export { postMultipart, replyFields } from './threadUploads';
 export { useComposer, type Composer } from './useComposer';
 export { useThreadDraft } from './useThreadDraft';
 export {
+  adoptDraftLogin,
   EMPTY_DRAFT,
   isDraftLoginCurrent,
   readDraft,

@@ -44,7 +44,7 @@ function notify() {
 export function readDraft<R = PrivateMessage, F = PendingAttachment>(
   at: DraftAt,
 ): ThreadDraft<R, F> {
-  if (at.login === null || at.login !== owner) return EMPTY_DRAFT;
+  if (at.login !== owner) return EMPTY_DRAFT;
   // Each thread is written through one screen's type only.
   return (drafts.get(at.thread) as ThreadDraft<R, F> | undefined) ?? EMPTY_DRAFT;
 }
@@ -67,7 +67,7 @@ export function takeDraftWork(at: DraftAt): DraftWork {
 
 /** True while the login the work began in is still signed in. */
 export function isDraftLoginCurrent(work: DraftWork): boolean {
-  return work.login !== null && work.login === owner && isCurrentLogin(work.ticket);
+  return work.login === owner && isCurrentLogin(work.ticket);
 }
 
 /** Changes one thread's draft; dropped (false) once the draft's login has ended. */
@@ -75,7 +75,7 @@ export function updateDraft<R = PrivateMessage, F = PendingAttachment>(
   at: DraftAt | DraftWork,
   change: (d: ThreadDraft<R, F>) => ThreadDraft<R, F>,
 ) {
-  if (at.login === null || at.login !== owner) return false;
+  if (at.login !== owner) return false;
   if ('ticket' in at && !isCurrentLogin(at.ticket)) return false;
   const before = readDraft<R, F>(at);
   const after = change(before);

@@ -8,7 +8,7 @@ export function notSentTo(threadName: string): string {
 
 /** An alert's message with the name of the thread it is about. */
 export function namingThread(message: string, threadName: string): string {
-  return `${threadName}: ${message}`;
+  return `${message} (${threadName})`;
 }
 
 /**
