@@ -52,8 +52,10 @@ const goBack = async () => {
   await screen.findByLabelText('Open conversation with Maria Member');
 };
 
+let rerender: Awaited<ReturnType<typeof renderAdminChat>>['rerender'];
+
 async function openMaria() {
-  ({ view, nav } = await renderAdminChat(testSession(ADMIN_TOKEN, SUPPORT_ADMIN)));
+  ({ view, nav, rerender } = await renderAdminChat(testSession(ADMIN_TOKEN, SUPPORT_ADMIN)));
   await fireEvent.press(await screen.findByLabelText('Open conversation with Maria Member'));
   await screen.findByText('Hello there');
 }
@@ -285,6 +287,42 @@ describe.each([
     await pause(50);
     expect(server.hits('POST /admin/chats/101/voice')).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe("work in Maria's thread that fails after another login began", () => {
+  it.each([
+    ['a reply', 'POST /admin/chats/1', 'Send'],
+    ['a voice note', 'POST /admin/chats/1/voice', 'Voice'],
+    ['an edit save', 'PATCH /admin/private-messages/502', 'Edit'],
+    ['a deletion', 'DELETE /admin/private-messages/502', 'Delete'],
+  ])('%s tells the next login nothing and leaves it no draft', async (_kind, route, action) => {
+    if (action === 'Voice') fakeRecorder();
+    const held = hold(route, { status: 500, body: {} });
+    await openMaria();
+    if (action === 'Send') {
+      await fireEvent.changeText(screen.getByLabelText('Reply'), 'ok');
+      await fireEvent.press(screen.getByText('Send'));
+    } else if (action === 'Voice') {
+      await fireEvent.press(screen.getByLabelText('Record voice note'));
+      await fireEvent.press(await screen.findByLabelText('Stop and send voice note'));
+    } else {
+      await fireEvent(screen.getByText('Welcome!'), 'longPress');
+      await fireEvent.press(await screen.findByText(action));
+      if (action === 'Edit') {
+        await fireEvent.changeText(await screen.findByLabelText('Message text'), 'Welcome back');
+        await fireEvent.press(screen.getByText('Save'));
+      }
+    }
+    await held.arrived;
+    await rerender(testSession(ADMIN_TOKEN, SUPPORT_ADMIN, { loginGeneration: 2 }));
+    await held.release();
+    await pause(50);
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => nav.navigate('SupportInbox', { openUserId: 1 }));
+    await screen.findByText('Hello there');
+    expect(composerText()).toBe('');
+    expect(screen.queryByText('Voice note not sent')).toBeNull();
   });
 });
 

@@ -63,11 +63,14 @@ export {
   adoptDraftLogin,
   EMPTY_DRAFT,
   isDraftLoginCurrent,
+  isLoginScopeCurrent,
   readDraft,
+  takeLoginScope,
   takeDraftWork,
   updateDraft,
   type DraftAt,
   type DraftWork,
+  type LoginScope,
   type ThreadDraft,
 } from './threadDrafts';
 export {
@@ -77,7 +80,7 @@ export {
   draftOnceSent,
   type SentPart,
 } from './draftAfterSend';
-export { namingThread, notSentTo, reportThreadFailure } from './threadFailure';
+export { alertInLogin, namingThread, notSentTo, reportThreadFailure } from './threadFailure';
 export {
   useThreadLoader,
   type PollingLoader,

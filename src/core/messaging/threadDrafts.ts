@@ -1,3 +1,4 @@
+import { getCacheGeneration } from '../cache/cacheSession';
 import { isCurrentLogin, takeLoginTicket, type LoginTicket } from '../session/loginTicket';
 import type { PendingAttachment } from './pendingAttachment';
 import type { PrivateMessage } from './privateMessage';
@@ -20,8 +21,11 @@ export type ThreadDraft<Reply = PrivateMessage, File = PendingAttachment> = {
 /** Where a draft lives: the login (`useLoginKey`) and the thread ("peer:5", "post:9", ...). */
 export type DraftAt = { login: string | null; thread: string };
 
-/** A draft address with the session's login ticket, taken when work for it starts. */
-export type DraftWork = DraftAt & { ticket: LoginTicket };
+/** The login work began in: the session's ticket and the offline cache's generation. */
+export type LoginScope = { ticket: LoginTicket; generation: number };
+
+/** A draft address with the login its work began in. */
+export type DraftWork = DraftAt & LoginScope;
 
 /** The draft of a thread nothing was typed in. */
 export const EMPTY_DRAFT: ThreadDraft<never, never> = {
@@ -60,14 +64,24 @@ export function adoptDraftLogin(login: string | null): void {
   notify();
 }
 
+/** Taken when work starts; `isLoginScopeCurrent` tells later whether its login still is. */
+export function takeLoginScope(): LoginScope {
+  return { ticket: takeLoginTicket(), generation: getCacheGeneration() };
+}
+
+/** False once a logout (or another login) came after the work began. */
+export function isLoginScopeCurrent(scope: LoginScope): boolean {
+  return isCurrentLogin(scope.ticket) && scope.generation === getCacheGeneration();
+}
+
 /** Starts work on a draft: its login is then checked again when the work ends. */
 export function takeDraftWork(at: DraftAt): DraftWork {
-  return { login: at.login, thread: at.thread, ticket: takeLoginTicket() };
+  return { login: at.login, thread: at.thread, ...takeLoginScope() };
 }
 
 /** True while the login the work began in is still signed in. */
 export function isDraftLoginCurrent(work: DraftWork): boolean {
-  return work.login === owner && isCurrentLogin(work.ticket);
+  return work.login === owner && isLoginScopeCurrent(work);
 }
 
 /** Changes one thread's draft; dropped (false) once the draft's login has ended. */
@@ -76,7 +90,7 @@ export function updateDraft<R = PrivateMessage, F = PendingAttachment>(
   change: (d: ThreadDraft<R, F>) => ThreadDraft<R, F>,
 ) {
   if (at.login !== owner) return false;
-  if ('ticket' in at && !isCurrentLogin(at.ticket)) return false;
+  if ('ticket' in at && !isLoginScopeCurrent(at)) return false;
   const before = readDraft<R, F>(at);
   const after = change(before);
   if (after === before) return true;

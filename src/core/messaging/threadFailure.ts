@@ -1,5 +1,11 @@
 import { showAlert } from '../dialogs/showAlert';
-import { isDraftLoginCurrent, type DraftWork } from './threadDrafts';
+import type { DialogButton } from '../dialogs/dialogTypes';
+import {
+  isDraftLoginCurrent,
+  isLoginScopeCurrent,
+  type DraftWork,
+  type LoginScope,
+} from './threadDrafts';
 
 /** The alert's message for a send that failed after its thread was left. */
 export function notSentTo(threadName: string): string {
@@ -23,4 +29,17 @@ export function reportThreadFailure(
 ): void {
   if (!isDraftLoginCurrent(work)) return;
   showAlert(alert.title, shown ? alert.message : alert.leftMessage);
+}
+
+/**
+ * An alert about work that began in `scope`'s login (`takeLoginScope`), shown only while that
+ * login lasts: the next account never sees the previous one's outcomes.
+ */
+export function alertInLogin(
+  scope: LoginScope,
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+): void {
+  if (isLoginScopeCurrent(scope)) showAlert(title, message, buttons);
 }
