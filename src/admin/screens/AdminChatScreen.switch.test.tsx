@@ -54,6 +54,15 @@ const goBack = async () => {
 
 let rerender: Awaited<ReturnType<typeof renderAdminChat>>['rerender'];
 
+/** Long-presses the administrator's "Welcome!" and runs Edit (saving a new text) or Delete. */
+async function actOnWelcome(action: string) {
+  await fireEvent(screen.getByText('Welcome!'), 'longPress');
+  await fireEvent.press(await screen.findByText(action));
+  if (action !== 'Edit') return;
+  await fireEvent.changeText(await screen.findByLabelText('Message text'), 'Welcome back');
+  await fireEvent.press(screen.getByText('Save'));
+}
+
 async function openMaria() {
   ({ view, nav, rerender } = await renderAdminChat(testSession(ADMIN_TOKEN, SUPPORT_ADMIN)));
   await fireEvent.press(await screen.findByLabelText('Open conversation with Maria Member'));
@@ -260,12 +269,7 @@ describe.each([
   ])('%s is reported naming Maria; her message stays', async (_kind, route, action, text) => {
     const held = hold(route, { status: 500, body: {} });
     await openMaria();
-    await fireEvent(screen.getByText('Welcome!'), 'longPress');
-    await fireEvent.press(await screen.findByText(action));
-    if (action === 'Edit') {
-      await fireEvent.changeText(await screen.findByLabelText('Message text'), 'Welcome back');
-      await fireEvent.press(screen.getByText('Save'));
-    }
+    await actOnWelcome(action);
     await held.arrived;
     await leave();
     await held.release();
@@ -307,12 +311,7 @@ describe("work in Maria's thread that fails after another login began", () => {
       await fireEvent.press(screen.getByLabelText('Record voice note'));
       await fireEvent.press(await screen.findByLabelText('Stop and send voice note'));
     } else {
-      await fireEvent(screen.getByText('Welcome!'), 'longPress');
-      await fireEvent.press(await screen.findByText(action));
-      if (action === 'Edit') {
-        await fireEvent.changeText(await screen.findByLabelText('Message text'), 'Welcome back');
-        await fireEvent.press(screen.getByText('Save'));
-      }
+      await actOnWelcome(action);
     }
     await held.arrived;
     await rerender(testSession(ADMIN_TOKEN, SUPPORT_ADMIN, { loginGeneration: 2 }));

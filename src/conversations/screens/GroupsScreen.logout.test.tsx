@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { invalidateOfflineCacheSession } from '../../core/cache';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
-  groupRow,
-  groupText,
   holdRoute,
   renderGroups,
   resetGroupsStorage,
+  serveManagedGroup,
   spyAlerts,
 } from '../testing/groupsHarness';
 
@@ -25,20 +24,7 @@ let server: TestServer;
 beforeEach(async () => {
   await resetGroupsStorage();
   server = await startTestServer();
-  server.on('GET /groups', {
-    body: { myGroups: [groupRow(1, 'Morning Traders', { canManage: true })] },
-  });
-  server.on('GET /groups/1/messages', { body: [groupText(11, 1, 'My own words')] });
-  server.on('POST /groups/1/read', { body: {} });
-  server.on('GET /groups/1/members', {
-    body: {
-      members: [
-        { userId: 1, username: 'maria', role: 'owner' },
-        { userId: 3, username: 'sam', role: 'member' },
-      ],
-    },
-  });
-  server.on('GET /groups/1/blocks', { body: { blocked: [] } });
+  serveManagedGroup(server);
 });
 
 afterEach(async () => {
