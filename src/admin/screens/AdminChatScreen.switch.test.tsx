@@ -326,7 +326,7 @@ describe("work in Maria's thread that fails after another login began", () => {
 });
 
 describe("a picture picked for Maria after Nadia's thread opened", () => {
-  it("is not attached in Nadia's thread", async () => {
+  it("is attached in Maria's thread, not in Nadia's", async () => {
     let pick: (result: unknown) => void = () => {};
     jest
       .mocked(ImagePicker.launchImageLibraryAsync)
@@ -337,6 +337,10 @@ describe("a picture picked for Maria after Nadia's thread opened", () => {
     await act(async () => pick({ canceled: false, assets: [{ uri: 'file:///maria.jpg' }] }));
     expect(screen.queryByText('Media attached')).toBeNull();
     expect(screen.getByText('Send')).toBeTruthy();
+    // It waits in Maria's composer.
+    await act(async () => nav.navigate('SupportInbox', { openUserId: 1 }));
+    await screen.findByText('Hello there');
+    expect(screen.getByText('Media attached')).toBeTruthy();
   });
 });
 
