@@ -22,8 +22,8 @@ export async function cachedSet(key: string, value: unknown, generation?: number
 }
 
 /**
- * Rewrites the stored copy under `key` with `change` of what is stored (null when nothing
- * is); skipped, like `cachedSet`, once the cache generation has moved on.
+ * Rewrites the stored copy under `key` with `change` of what is stored; skipped when nothing
+ * is stored and, like `cachedSet`, once the cache generation has moved on.
  */
 export async function cachedUpdate(
   key: string,
@@ -31,10 +31,11 @@ export async function cachedUpdate(
   generation: number,
 ): Promise<void> {
   if (generation !== getCacheGeneration()) return;
-  let stored: unknown = null;
+  let stored: unknown;
   try {
     const text = await AsyncStorage.getItem(key);
-    stored = text ? JSON.parse(text) : null;
+    if (!text) return;
+    stored = JSON.parse(text);
   } catch (error) {
     logError(`[offlineCache] cache read failed: ${key}`, error);
     return;
