@@ -3,13 +3,10 @@ import { useCallback, type Dispatch, type RefObject } from 'react';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import {
-  draftAfterFailure,
   namingThread,
   notSentTo,
   reportThreadFailure,
   takeDraftWork,
-  updateDraft,
-  type DraftAt,
   type DraftWork,
   type ThreadTickets,
   type VoiceNoteFile,
@@ -34,20 +31,15 @@ import type {
   CommentDraft,
   CommentSheetAction,
   CommentSheetState,
-  ReplyTarget,
 } from '../logic/commentSheetState';
 import { readChannelComment, type ChannelComment } from '../records/channelComment';
-import { postId, postKey, postLabel } from '../records/channelPost';
+import { postId, postLabel } from '../records/channelPost';
+import { commentDraftAt, giveBackCommentDraft } from './commentDrafts';
 
 /** Changes the screen's comment counts by post id. */
 export type UpdateCommentCounts = (
   change: (counts: Record<string, number>) => Record<string, number>,
 ) => void;
-
-/** Where a post's comment draft waits while its sheet shows another post or is closed. */
-export function commentDraftAt(login: string | null, key: string): DraftAt {
-  return { login, thread: `post:${key}` };
-}
 
 type Deps = {
   /** The login the sheet shows; work of an ended login reports nothing. */
@@ -97,24 +89,9 @@ export function useCommentActions({
     [updateCommentCounts],
   );
 
-  /**
-   * Lays what a failed send took back where its post's field is now: the sheet while it shows
-   * that post, else the post's draft, which the sheet takes when the post opens again.
-   */
   const giveBack = useCallback(
-    (work: DraftWork, key: string, draft: CommentDraft) => {
-      const s = stateRef.current;
-      if (s.visible && postKey(s.post) === key) {
-        dispatch({ type: 'restore', postKey: key, draft });
-        return;
-      }
-      updateDraft<ReplyTarget, never>(work, (d) => ({
-        ...d,
-        text: draftAfterFailure(draft.input, d.text),
-        replyTarget: d.replyTarget ?? draft.replyTo,
-        voiceNote: draft.voiceNote ?? d.voiceNote,
-      }));
-    },
+    (work: DraftWork, key: string, draft: CommentDraft) =>
+      giveBackCommentDraft({ stateRef, dispatch }, work, key, draft),
     [dispatch, stateRef],
   );
 

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import { logError } from '../../core/logging/logError';
-import {
-  adoptDraftLogin,
-  EMPTY_DRAFT,
-  readDraft,
-  updateDraft,
-  useThreadTicket,
-} from '../../core/messaging';
+import { adoptDraftLogin, useThreadTicket } from '../../core/messaging';
 import { useLoginKey } from '../../core/session/useLoginKey';
 import type { CanNavigate } from '../../core/navigation';
 import { fetchComments } from '../api/commentsApi';
@@ -16,12 +10,12 @@ import {
   commentSheetReducer,
   type CommentLinkTarget,
   type CommentSheetState,
-  type ReplyTarget,
 } from '../logic/commentSheetState';
 import { buildCommentRows } from '../logic/commentThreads';
 import { readCommentList, type ChannelComment } from '../records/channelComment';
 import { postId, postKey, type ChannelPost } from '../records/channelPost';
-import { commentDraftAt, useCommentActions, type UpdateCommentCounts } from './useCommentActions';
+import { takeCommentDraft } from './commentDrafts';
+import { useCommentActions, type UpdateCommentCounts } from './useCommentActions';
 
 type Deps = {
   /** The signed-in user's id as text ('' when none). */
@@ -69,16 +63,8 @@ export function useComments({ myId, isAdmin, token, navigation, updateCommentCou
     (post: ChannelPost, target?: CommentLinkTarget | null) => {
       const id = postId(post);
       if (id === undefined || id === '') return;
-      // What failed for this post while its sheet was elsewhere waits in its draft; the sheet
-      // holds it from now on.
-      const at = commentDraftAt(login, String(id));
-      const kept = readDraft<ReplyTarget, never>(at);
-      const draft =
-        kept === EMPTY_DRAFT
-          ? null
-          : { input: kept.text, replyTo: kept.replyTarget, voiceNote: kept.voiceNote };
-      if (draft) updateDraft(at, () => EMPTY_DRAFT);
-      dispatch({ type: 'open', post, target, draft });
+      // What failed for this post while its sheet was elsewhere comes back with it.
+      dispatch({ type: 'open', post, target, draft: takeCommentDraft(login, String(id)) });
       void fetchCommentsForMessage(id);
     },
     [fetchCommentsForMessage, login],
