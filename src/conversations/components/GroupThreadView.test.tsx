@@ -371,6 +371,26 @@ describe('work that runs while another group opens', () => {
   });
 
   it.each([
+    ['an edit save', 'PATCH /groups/1/messages/11', 'Edit', 'Could not edit message.'],
+    ['a deletion', 'DELETE /groups/1/messages/11', 'Delete', 'Could not delete message.'],
+  ])('reports %s refused after the switch naming its group', async (_case, route, action, text) => {
+    serveEvening();
+    const release = holdRoute(server, route, { status: 500, body: {} });
+    const alerts = spyAlerts();
+    await openThread();
+    await longPress('My own words');
+    await fireEvent.press(await screen.findByText(action));
+    if (action === 'Edit') await fireEvent.press(await screen.findByLabelText('Save'));
+    await waitFor(() => expect(server.hits(route)).toHaveLength(1));
+    if (action === 'Edit') await fireEvent.press(screen.getByLabelText('Cancel'));
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    release();
+    await actWait(50);
+    expect(alerts.shown()).toEqual([['Error', `${text} (Morning Traders)`]]);
+  });
+
+  it.each([
     ['is attached to the group it was picked in', { status: 201, body: {} }, []],
     [
       'whose upload fails after the switch is reported naming its group and stays there',
