@@ -22,3 +22,8 @@ afterEach(() => {
 const { nativeAudio } = require('./mocks/expoAudioNative');
 
 beforeEach(() => nativeAudio.reset());
+
+// Every test starts with no thread drafts, as an app that has just started.
+const { resetThreadDrafts } = require('../src/core/messaging/threadDrafts');
+
+beforeEach(() => resetThreadDrafts());

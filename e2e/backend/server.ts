@@ -100,7 +100,15 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     }
 
     const held = state.holds.get(key);
-    if (held) await new Promise<void>((release) => held.push(release));
+    if (held) {
+      await new Promise<void>((release) => held.push(release));
+      // An answer queued while the request waited is its answer: a held send can then fail.
+      const late = state.overrides.get(key);
+      if (late && late.length > 0) {
+        answer(late.shift()!);
+        return;
+      }
+    }
 
     const found = router.match(method, url.pathname);
     if (!found) {

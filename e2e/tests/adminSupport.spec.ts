@@ -79,6 +79,45 @@ describe('Administrators’ support inbox', () => {
     await page.getByText('Yes, it is running now.').waitFor();
   });
 
+  it('a reply that fails after the administrator went back to the inbox waits in its thread and the alert names the member', async () => {
+    const SEND_TO_MARIA = 'POST /admin/chats/1';
+    const TYPED = 'Let me check the engine for you.';
+    const { page } = await openSupport(stack);
+    await page.getByLabel('Open conversation with Maria Member').click();
+    await page.getByText('Is the engine running today?').waitFor();
+
+    await stack.control('/__test/hold', { route: SEND_TO_MARIA });
+    await page.getByLabel('Reply', { exact: true }).fill(TYPED);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await waitUntil(() => (stack.backend.state.hits.get(SEND_TO_MARIA) ?? 0) > 0);
+    await page.getByLabel('Back', { exact: true }).click();
+    await page.getByText('Admin Inbox').waitFor();
+
+    await stack.control('/__test/override', { route: SEND_TO_MARIA, status: 500, body: {} });
+    const { released } = await stack.control('/__test/release', { route: SEND_TO_MARIA });
+    assert.equal(released, 1);
+    const dialog = page.getByRole('alert', { name: 'Error' });
+    await dialog.getByText('Could not send to Maria Member', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('alert').count(), 0);
+
+    await page.getByLabel('Open conversation with Maria Member').click();
+    await page.getByText('Is the engine running today?').waitFor();
+    const reply = page.getByLabel('Reply', { exact: true });
+    await page.waitForFunction(([el, value]) => (el as HTMLTextAreaElement).value === value, [
+      await reply.elementHandle(),
+      TYPED,
+    ] as const);
+    assert.equal(
+      (await memberThread()).some((m) => m.text === TYPED),
+      false,
+    );
+    // Sent again from the composer, it reaches Maria.
+    await page.getByRole('button', { name: 'Send' }).click();
+    await waitUntil(async () => (await memberThread()).at(-1)?.text === TYPED);
+  });
+
   it("keeps a send for one member in that member's thread when another member's opens meanwhile", async () => {
     const SEND_TO_MARIA = 'POST /admin/chats/1';
     const FOR_NADIA = 'ok thanks, checking your access now';

@@ -100,4 +100,43 @@ describe('one-to-one chat', () => {
     await text(sam, 'Thanks Sam!').waitFor();
     await chipUnder(text(sam, 'Request accepted, hello Maria!'), '👍 1').waitFor();
   });
+
+  it('a message that fails after the member went Back waits in that chat and the alert names the peer', async () => {
+    const sam = await stack.control('/__test/grant', { email: DEMO_PEER.email });
+    const SEND_TO_SAM = `POST /chats/${sam.user.id}`;
+    const TYPED = 'See you at the open, Sam';
+    await stack.control('/__test/conversations/message', {
+      fromEmail: DEMO_PEER.email,
+      toEmail: DEMO_MEMBER.email,
+      text: 'Morning Maria',
+    });
+    const maria = await openChats(stack, DEMO_MEMBER.email);
+    await label(maria, 'Open conversation with sam').click();
+    await text(maria, 'Morning Maria').waitFor();
+
+    await stack.control('/__test/hold', { route: SEND_TO_SAM });
+    await label(maria, 'Message').fill(TYPED);
+    await label(maria, 'Send').click();
+    const until = Date.now() + 5_000;
+    while ((stack.backend.state.hits.get(SEND_TO_SAM) ?? 0) === 0) {
+      if (Date.now() > until) throw new Error('the send never arrived');
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    await label(maria, 'Back').click();
+    await text(maria, 'Chats').waitFor();
+
+    await stack.control('/__test/override', { route: SEND_TO_SAM, status: 500, body: {} });
+    await stack.control('/__test/release', { route: SEND_TO_SAM });
+    await acknowledge(maria, 'Error', 'Could not send to sam');
+
+    await label(maria, 'Open conversation with sam').click();
+    await text(maria, 'Morning Maria').waitFor();
+    const field = label(maria, 'Message');
+    await maria.waitForFunction(([el, value]) => (el as HTMLTextAreaElement).value === value, [
+      await field.elementHandle(),
+      TYPED,
+    ] as const);
+    await label(maria, 'Send').click();
+    await text(maria, TYPED).waitFor();
+  });
 });

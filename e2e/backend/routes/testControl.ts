@@ -42,7 +42,8 @@ export function testControlRoutes(router: Router, reset: () => void) {
   });
 
   // Body: { route }: lets every request waiting at the route go on and stops holding it.
-  // Answers with how many were waiting.
+  // Answers with how many were waiting. An answer queued by /__test/override while a request
+  // waited is that request's answer.
   router.open('POST', '/__test/release', ({ body, state }) => {
     const waiting = state.holds.get(body?.route) ?? [];
     state.holds.delete(body?.route);

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import type { Composer } from '../../core/messaging';
+import type { Composer, VoiceNoteFile } from '../../core/messaging';
 import { pickNonEmpty } from '../../core/records/read';
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { useChatComposerBottomInset } from '../../kit/chatLayout/KeyboardSafeChatLayout';
 import { PrimaryButton } from '../../kit/app';
-import { VoiceNoteRecorder, type RecordedVoiceNote } from '../../kit/voice';
+import { VoiceNoteRecorder, VoiceNoteRetryBar } from '../../kit/voice';
 import type { SupportConversation } from '../logic/supportInbox';
 
 export type SupportThreadComposerProps = {
@@ -14,7 +14,7 @@ export type SupportThreadComposerProps = {
   conversation: SupportConversation;
   onPick: () => void;
   onSend: () => void;
-  onVoiceNote: (note: RecordedVoiceNote) => Promise<void>;
+  onVoiceNote: (note: VoiceNoteFile) => Promise<void>;
   onFocus: () => void;
 };
 
@@ -34,6 +34,12 @@ export function SupportThreadComposer({
   const canSend = !sending && (text.trim() !== '' || attachment !== null);
   return (
     <View>
+      <VoiceNoteRetryBar
+        note={composer.voiceNote}
+        disabled={composer.sending}
+        onSend={onVoiceNote}
+        onDiscard={() => composer.setVoiceNote(null)}
+      />
       {replyTarget ? (
         <View style={t.reply}>
           <View style={t.replyBody}>

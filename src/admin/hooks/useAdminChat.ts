@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import type { MainTabParamList } from '../../core/navigation';
 import { ONBOARDING_STEPS } from '../../core/onboarding/onboardingTypes';
 import { useOnboarding } from '../../core/onboarding/OnboardingProvider';
+import { toNumber } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import { useLoginKey } from '../../core/session/useLoginKey';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
@@ -45,7 +46,8 @@ export function useAdminChat() {
     selectConversation: inbox.select,
     openConversation: inbox.openConversation,
   });
-  const ui = useSupportThreadUi();
+  const openUserKey = toNumber(inbox.openConversation?.userId) ?? null;
+  const ui = useSupportThreadUi(login, openUserKey === null ? null : `member:${openUserKey}`);
   const busy = controls.shown || ui.busy || statuses.busy;
   useEffect(() => {
     busyRef.current = busy;

@@ -2,7 +2,11 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import {
+  namingThread,
+  reportThreadFailure,
+  takeDraftWork,
   toggledEmoji,
+  updateDraft,
   useMessageReactions,
   useThreadLoader,
   useThreadSend,
@@ -14,7 +18,7 @@ import {
 import { showAlert } from '../../core/dialogs/showAlert';
 import { toNumber, type RawRecord } from '../../core/records/read';
 import { supportInboxApi } from '../api/supportInboxApi';
-import type { SupportConversation } from '../logic/supportInbox';
+import { headerName, type SupportConversation } from '../logic/supportInbox';
 import { copyTextOf, readSupportThread } from '../records/supportThreadMessage';
 import { pickAndAttachImage } from './supportThreadPick';
 import type { ListLoadOptions } from './useUserControls';
@@ -29,6 +33,8 @@ const SUPPORT_TEXTS: ThreadSendTexts = {
 };
 
 const FOCUS_SCROLL_MS = 50;
+
+const threadNameOf = (c: SupportConversation | null) => (c ? headerName(c) : '');
 
 /** What the support thread needs from the inbox screen. */
 export type SupportThreadOptions = {
@@ -50,6 +56,7 @@ export function useSupportThread(options: SupportThreadOptions) {
     ref.current = options;
   });
   const userId = toNumber(conversation?.userId) ?? null;
+  const threadName = threadNameOf(conversation);
 
   const thread = useThreadLoader({
     threadKey: userId,
@@ -77,6 +84,7 @@ export function useSupportThread(options: SupportThreadOptions) {
 
   const { sendMessage, sendVoiceNote } = useThreadSend({
     threadKey: userId,
+    threadName,
     canSend: userId !== null,
     composer: ui.composer,
     thread,
@@ -119,11 +127,18 @@ export function useSupportThread(options: SupportThreadOptions) {
       return;
     }
     const ticket = tickets.take();
+    const work = takeDraftWork(u.composer.at);
+    const name = threadNameOf(ref.current.conversation);
     try {
       if (target.id === null) throw new Error('message without id');
       await supportInboxApi.editMessage(target.id, text);
     } catch {
-      if (tickets.isCurrent(ticket)) showAlert('Error', 'Could not edit message.');
+      const message = 'Could not edit message.';
+      reportThreadFailure(work, tickets.isCurrent(ticket), {
+        title: 'Error',
+        message,
+        leftMessage: namingThread(message, name),
+      });
       return;
     }
     // The edit window may since have been opened for another message (or member).
@@ -135,11 +150,18 @@ export function useSupportThread(options: SupportThreadOptions) {
   const handleDeleteAdminMessage = useCallback(
     async (message: PrivateMessage) => {
       const ticket = tickets.take();
+      const work = takeDraftWork(ref.current.ui.composer.at);
+      const name = threadNameOf(ref.current.conversation);
       try {
         if (message.id === null) throw new Error('message without id');
         await supportInboxApi.deleteMessage(message.id);
       } catch {
-        if (tickets.isCurrent(ticket)) showAlert('Error', 'Could not delete message.');
+        const text = 'Could not delete message.';
+        reportThreadFailure(work, tickets.isCurrent(ticket), {
+          title: 'Error',
+          message: text,
+          leftMessage: namingThread(text, name),
+        });
         return;
       }
       if (!tickets.isCurrent(ticket)) return;
@@ -162,15 +184,17 @@ export function useSupportThread(options: SupportThreadOptions) {
     }
   }, []);
 
-  // The library picker can outlast a switch to another member (a tapped notification).
+  // The library picker can outlast a switch to another member (a tapped notification): the
+  // picture waits in the draft of the member it was picked for.
   const pick = useCallback(() => {
-    const ticket = tickets.take();
+    const work = takeDraftWork(ref.current.ui.composer.at);
+    if (!work.thread) return Promise.resolve();
     return pickAndAttachImage({
       setAttachment: (attachment) => {
-        if (tickets.isCurrent(ticket)) ref.current.ui.composer.setAttachment(attachment);
+        updateDraft(work, (d) => ({ ...d, attachment }));
       },
     });
-  }, [tickets]);
+  }, []);
 
   const onComposerFocus = useCallback(() => {
     setTimeout(jumpToLatest, FOCUS_SCROLL_MS);
@@ -187,31 +211,18 @@ export function useSupportThread(options: SupportThreadOptions) {
   }, [updateMessages, resetScroll]);
 
   // Opening another member's thread, by a row, the User Controls or a target from elsewhere,
-  // starts from that member's own state: a draft, a reply target or an edit begun for one
-  // member must never be sent into another's thread.
-  const { setText, setAttachment, setReplyTarget } = ui.composer;
+  // starts from that member's own state: the composer shows that member's draft, and an edit
+  // begun for one member must never be saved into another's thread.
   const { closeEdit, closeActionSheet } = ui;
   const shownFor = useRef(userId);
   useEffect(() => {
     if (shownFor.current === userId) return;
     shownFor.current = userId;
-    setText('');
-    setAttachment(null);
-    setReplyTarget(null);
     closeEdit();
     closeActionSheet();
     updateMessages(() => []);
     resetScroll();
-  }, [
-    userId,
-    setText,
-    setAttachment,
-    setReplyTarget,
-    closeEdit,
-    closeActionSheet,
-    updateMessages,
-    resetScroll,
-  ]);
+  }, [userId, closeEdit, closeActionSheet, updateMessages, resetScroll]);
 
   return {
     userId,

@@ -13,10 +13,11 @@ const PHOTO_CLOSED: PhotoViewerState = { ...CLOSED, name: '' };
 
 /**
  * The support thread's view state: the composer, the edit modal, the message menu and the
- * viewers. `busy` is the thread's share of the inbox screen's busy flag.
+ * viewers. `busy` is the thread's share of the inbox screen's busy flag. The composer shows
+ * the draft of the member whose thread is open (`thread`).
  */
-export function useSupportThreadUi() {
-  const composer = useComposer();
+export function useSupportThreadUi(login: string | null, thread: string | null) {
+  const composer = useComposer(login, thread);
   const [editTarget, setEditTarget] = useState<PrivateMessage | null>(null);
   const [editText, setEditText] = useState('');
   const [editOpen, setEditOpen] = useState(false);

@@ -2,7 +2,7 @@ import { bearer, http } from '../../core/http/client';
 import { buildMultipart, type MultipartField } from '../../core/http/multipart';
 import { path } from '../../core/http/paths';
 import { TIMEOUTS } from '../../core/http/timeouts';
-import type { RecordedVoiceNote } from '../../kit/voice';
+import type { VoiceNoteFile } from '../../core/messaging';
 
 type Id = number | string;
 
@@ -34,7 +34,7 @@ export async function postComment(postId: Id, text: string, parentId?: unknown):
 /** POST /channel/messages/{postId}/comments/voice: a voice comment, or a voice reply. */
 export async function postVoiceComment(
   postId: Id,
-  note: Pick<RecordedVoiceNote, 'uri' | 'name' | 'mimeType'>,
+  note: VoiceNoteFile,
   token: string | null,
   parentId?: unknown,
 ): Promise<unknown> {

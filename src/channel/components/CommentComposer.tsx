@@ -1,7 +1,8 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
-import { VoiceNoteRecorder, type RecordedVoiceNote } from '../../kit/voice';
+import type { VoiceNoteFile } from '../../core/messaging';
+import { VoiceNoteRecorder, VoiceNoteRetryBar } from '../../kit/voice';
 import type { ReplyTarget } from '../logic/commentSheetState';
 
 type Props = {
@@ -12,7 +13,10 @@ type Props = {
   onChangeInput: (text: string) => void;
   onCancelBar: () => void;
   onSend: () => void;
-  onRecorded: (note: RecordedVoiceNote) => Promise<void>;
+  onRecorded: (note: VoiceNoteFile) => Promise<void>;
+  /** A voice comment that did not go out, offered again. */
+  voiceNote: VoiceNoteFile | null;
+  onDropVoiceNote: () => void;
 };
 
 /** The reply or edit bar and the input row of the comments sheet. */
@@ -25,6 +29,8 @@ export function CommentComposer({
   onCancelBar,
   onSend,
   onRecorded,
+  voiceNote,
+  onDropVoiceNote,
 }: Props) {
   const t = useStyles();
   const { colors } = useTheme();
@@ -39,6 +45,12 @@ export function CommentComposer({
 
   return (
     <View>
+      <VoiceNoteRetryBar
+        note={editing ? null : voiceNote}
+        disabled={busy}
+        onSend={onRecorded}
+        onDiscard={onDropVoiceNote}
+      />
       {editing || replyTo ? (
         <View style={t.bar}>
           <Text numberOfLines={1} style={t.barText}>

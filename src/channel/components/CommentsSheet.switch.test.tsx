@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as audio from 'expo-audio';
 import { Alert } from 'react-native';
 
 import { AuthContext } from '../../core/session/AuthProvider';
+import { fakeRecorder, restoreRecorder } from '../../core/testing/fakeRecorder';
+import { holdReply } from '../../core/testing/holdReply';
 import { testSession } from '../../core/testing/session';
 import { startTestServer, type TestReply, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
@@ -26,41 +27,12 @@ let server: TestServer;
 let alert: jest.SpyInstance;
 let view: Awaited<ReturnType<typeof render>> | null = null;
 
-/** A request answered only when the test lets it go. */
-function hold(route: string, reply: Exclude<TestReply, 'hang' | 'drop'>) {
-  let release: () => void = () => {};
-  const arrived = new Promise<void>((resolveArrived) => {
-    server.on(route, () => {
-      resolveArrived();
-      return new Promise((resolve) => (release = () => resolve(reply)));
-    });
-  });
-  return { arrived, release: () => act(async () => release()) };
-}
-
-const deviceRecorder = jest.mocked(audio.useAudioRecorder).getMockImplementation();
+const hold = (route: string, reply: Exclude<TestReply, 'hang' | 'drop'>) =>
+  holdReply(server, route, reply);
 
 /** expo-audio's recorder whose hardware stop is held until the test lets it end. */
 function recorderWithHeldStop() {
-  const state = { durationMillis: 0, isRecording: false };
-  let finish: () => void = () => {};
-  const stopped = new Promise<void>((resolve) => (finish = resolve));
-  const recorder = {
-    prepareToRecordAsync: jest.fn(async () => {}),
-    record: jest.fn(() => {
-      state.isRecording = true;
-    }),
-    stop: jest.fn(async () => {
-      await stopped;
-      state.isRecording = false;
-    }),
-    uri: 'file:///cache/recording-post-3.m4a',
-    getStatus: jest.fn(() => ({ canRecord: true, ...state, mediaServicesDidReset: false })),
-    addListener: jest.fn(() => ({ remove: jest.fn() })),
-    release: jest.fn(),
-  };
-  jest.mocked(audio.useAudioRecorder).mockReturnValue(recorder as never);
-  return () => act(async () => finish());
+  return fakeRecorder('file:///cache/recording-post-3.m4a').holdStop();
 }
 
 const pause = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
@@ -119,7 +91,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await view?.unmount();
   view = null;
-  if (deviceRecorder) jest.mocked(audio.useAudioRecorder).mockImplementation(deviceRecorder);
+  restoreRecorder();
   alert.mockRestore();
   await server.close();
 });
@@ -127,16 +99,36 @@ afterEach(async () => {
 const SAVED = { status: 200, body: { id: 40, text: 'Sent for post 3', userId: 1, author: MARIA } };
 const FAILED = { status: 500, body: { error: 'down' } };
 
+const POST_3 = 'the post "Morning levels"';
+
+/** Closing the sheet, or a notification opening post 2's comments over it. */
+const LEAVES: [string, () => Promise<void>][] = [
+  ['post 2 opened', openPost2FromNotification],
+  [
+    'the sheet closed',
+    async () => {
+      await fireEvent.press(screen.getByLabelText('Close comments'));
+      await waitFor(() => expect(screen.queryByLabelText('Write a comment')).toBeNull());
+    },
+  ],
+];
+
+async function reopenPost3() {
+  await fireEvent.press(screen.getByLabelText('Close comments'));
+  // Post 2's count reads "1 comment" too once its sheet has loaded; post 3 comes first.
+  const [post3] = await screen.findAllByLabelText('1 comment');
+  await fireEvent.press(post3);
+  await screen.findByText('My own note');
+}
+
 describe("work started in one post's comments", () => {
   it.each([
-    ['a comment that is saved', 'POST /channel/messages/3/comments', false, SAVED],
-    ['a comment that fails', 'POST /channel/messages/3/comments', false, FAILED],
-    ['an edit save that is saved', 'PATCH /channel/comments/13', true, SAVED],
-    ['an edit save that fails', 'PATCH /channel/comments/13', true, FAILED],
+    ['a comment that is saved', 'POST /channel/messages/3/comments', false],
+    ['an edit save that is saved', 'PATCH /channel/comments/13', true],
   ])(
     'changes nothing in the next post’s sheet when it ends there: %s',
-    async (_case, route, edit, reply) => {
-      const held = hold(route, reply);
+    async (_case, route, edit) => {
+      const held = hold(route, SAVED);
       await openPost3Comments();
       if (edit) await fireEvent.press(screen.getByLabelText('Edit'));
       await fireEvent.changeText(input(), 'Sent for post 3');
@@ -145,8 +137,6 @@ describe("work started in one post's comments", () => {
 
       await openPost2FromNotification();
       await fireEvent.changeText(input(), FOR_POST_2);
-      // Post 2's own Send is not held back by post 3's.
-
       await held.release();
       await pause(50);
       expect(input().props.value).toBe(FOR_POST_2);
@@ -157,8 +147,91 @@ describe("work started in one post's comments", () => {
     },
   );
 
-  it('a deletion confirmed for post 3 that ends after post 2 opened leaves post 2 alone', async () => {
-    const held = hold('DELETE /channel/comments/13', FAILED);
+  describe.each(LEAVES)('that fails after %s', (leftFor, leave) => {
+    it("is reported naming post 3, and a comment's text waits in post 3's field", async () => {
+      const held = hold('POST /channel/messages/3/comments', FAILED);
+      await openPost3Comments();
+      await fireEvent.changeText(input(), 'Sent for post 3');
+      await fireEvent.press(screen.getByLabelText('Send'));
+      await held.arrived;
+      await leave();
+      if (leftFor === 'post 2 opened') await fireEvent.changeText(input(), FOR_POST_2);
+      await held.release();
+      await pause(50);
+      expect(alert.mock.calls).toEqual([['Error', `Could not send to ${POST_3}`, undefined]]);
+      if (leftFor === 'post 2 opened') expect(input().props.value).toBe(FOR_POST_2);
+
+      if (leftFor === 'post 2 opened') await reopenPost3();
+      else {
+        await fireEvent.press(await screen.findByLabelText('1 comment'));
+        await screen.findByText('My own note');
+      }
+      expect(input().props.value).toBe('Sent for post 3');
+      expect(server.hits('POST /channel/messages/2/comments')).toHaveLength(0);
+    });
+
+    it.each([
+      ['an edit save', 'PATCH /channel/comments/13', 'Could not send comment'],
+      ['a deletion', 'DELETE /channel/comments/13', 'down'],
+    ])('%s is reported naming post 3 and the comment stays', async (kind, route, message) => {
+      const held = hold(route, FAILED);
+      await openPost3Comments();
+      if (kind === 'a deletion') {
+        await fireEvent.press(screen.getByLabelText('Delete'));
+        const [, , buttons] = alert.mock.calls.find(([title]) => title === 'Delete comment');
+        await act(async () => buttons.find((b: { text: string }) => b.text === 'Delete').onPress());
+        alert.mockClear();
+      } else {
+        await fireEvent.press(screen.getByLabelText('Edit'));
+        await fireEvent.changeText(input(), 'Edited for post 3');
+        await fireEvent.press(screen.getByLabelText('Save'));
+      }
+      await held.arrived;
+      await leave();
+      await held.release();
+      await pause(50);
+      expect(alert.mock.calls).toEqual([['Error', `${message} (${POST_3})`, undefined]]);
+    });
+
+    it('a voice comment whose upload fails is reported naming its post and offered there again', async () => {
+      server.on('POST /channel/messages/3/comments/voice', { status: 500, body: {} });
+      const finishStop = recorderWithHeldStop();
+      await openPost3Comments();
+      await fireEvent.press(screen.getByLabelText('Record voice note'));
+      await fireEvent.press(await screen.findByLabelText('Stop and send voice note'));
+      await leave();
+      await finishStop();
+      await waitFor(() =>
+        expect(server.hits('POST /channel/messages/3/comments/voice')).toHaveLength(1),
+      );
+      await pause(50);
+      expect(alert.mock.calls).toEqual([
+        [
+          'Voice note',
+          'Could not send to the post. The voice note waits there to be sent again.',
+          undefined,
+        ],
+      ]);
+      expect(screen.queryByText('Voice note not sent')).toBeNull();
+      if (leftFor === 'post 2 opened') await reopenPost3();
+      else {
+        await fireEvent.press(await screen.findByLabelText('1 comment'));
+        await screen.findByText('My own note');
+      }
+      server.on('POST /channel/messages/3/comments/voice', {
+        status: 201,
+        body: { id: 41, text: '', userId: 1, author: MARIA },
+      });
+      await fireEvent.press(screen.getByLabelText('Send voice note again'));
+      await waitFor(() =>
+        expect(server.hits('POST /channel/messages/3/comments/voice')).toHaveLength(2),
+      );
+      await waitFor(() => expect(screen.queryByText('Voice note not sent')).toBeNull());
+    });
+  });
+
+  it('a deletion confirmed for post 3 that is accepted after post 2 opened leaves post 2 alone', async () => {
+    const held = hold('DELETE /channel/comments/13', { status: 200, body: {} });
     await openPost3Comments();
     await fireEvent.press(screen.getByLabelText('Delete'));
     const [, , buttons] = alert.mock.calls.find(([title]) => title === 'Delete comment');

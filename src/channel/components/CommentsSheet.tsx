@@ -132,6 +132,8 @@ export function CommentsSheet({ comments }: Props) {
             onCancelBar={comments.cancelBar}
             onSend={() => void comments.handleSendComment()}
             onRecorded={(note) => comments.handleSendVoiceComment(note, showing)}
+            voiceNote={comments.voiceNote}
+            onDropVoiceNote={comments.dropVoiceNote}
           />
         </View>
         <ProfilePhotoViewerModal

@@ -2,10 +2,17 @@ import { useCallback, type Dispatch, type RefObject } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
-import type { ThreadTickets } from '../../core/messaging';
+import {
+  namingThread,
+  notSentTo,
+  reportThreadFailure,
+  takeDraftWork,
+  type DraftWork,
+  type ThreadTickets,
+  type VoiceNoteFile,
+} from '../../core/messaging';
 import type { CanNavigate } from '../../core/navigation';
 import { isRecord, type RawRecord } from '../../core/records/read';
-import type { RecordedVoiceNote } from '../../kit/voice';
 import {
   deleteComment,
   editComment,
@@ -20,9 +27,14 @@ import {
   countAfterAdd,
   countAfterDelete,
 } from '../logic/commentRules';
-import type { CommentSheetAction, CommentSheetState } from '../logic/commentSheetState';
+import type {
+  CommentDraft,
+  CommentSheetAction,
+  CommentSheetState,
+} from '../logic/commentSheetState';
 import { readChannelComment, type ChannelComment } from '../records/channelComment';
-import { postId } from '../records/channelPost';
+import { postId, postLabel } from '../records/channelPost';
+import { commentDraftAt, giveBackCommentDraft } from './commentDrafts';
 
 /** Changes the screen's comment counts by post id. */
 export type UpdateCommentCounts = (
@@ -30,6 +42,8 @@ export type UpdateCommentCounts = (
 ) => void;
 
 type Deps = {
+  /** The login the sheet shows; work of an ended login reports nothing. */
+  login: string | null;
   /** Tickets of the sheet's showing, keyed by the open post's key (null while closed). */
   tickets: ThreadTickets;
   stateRef: RefObject<CommentSheetState>;
@@ -59,6 +73,7 @@ function answerError(error: unknown): string {
 
 /** Sending, voice upload, editing, deleting, liking and opening a chat with an author. */
 export function useCommentActions({
+  login,
   tickets,
   stateRef,
   dispatch,
@@ -74,6 +89,12 @@ export function useCommentActions({
     [updateCommentCounts],
   );
 
+  const giveBack = useCallback(
+    (work: DraftWork, key: string, draft: CommentDraft) =>
+      giveBackCommentDraft({ stateRef, dispatch }, work, key, draft),
+    [dispatch, stateRef],
+  );
+
   const handleSendComment = useCallback(async () => {
     const s = stateRef.current;
     const text = s.input.trim();
@@ -83,6 +104,8 @@ export function useCommentActions({
     const editing = s.editing;
     const targetId = s.replyTo?.commentId;
     const ticket = tickets.take();
+    const work = takeDraftWork(commentDraftAt(login, key));
+    const { input: typed, replyTo, post } = s;
     dispatch({ type: 'busy', busy: true });
     try {
       if (editing) {
@@ -98,11 +121,20 @@ export function useCommentActions({
       }
     } catch (error) {
       logError('Send comment error:', error);
-      if (tickets.isCurrent(ticket)) showAlert('Error', 'Could not send comment');
+      const shown = tickets.isCurrent(ticket);
+      // An edit left behind stays as it is on the server; a new comment's text is kept.
+      if (!shown && !editing) giveBack(work, key, { input: typed, replyTo, voiceNote: null });
+      reportThreadFailure(work, shown, {
+        title: 'Error',
+        message: 'Could not send comment',
+        leftMessage: editing
+          ? namingThread('Could not send comment', postLabel(post))
+          : notSentTo(postLabel(post)),
+      });
     } finally {
       if (tickets.isCurrent(ticket)) dispatch({ type: 'busy', busy: false });
     }
-  }, [changeCount, dispatch, stateRef, tickets]);
+  }, [changeCount, dispatch, giveBack, login, stateRef, tickets]);
 
   /**
    * `recordedFor` is the key of the post whose sheet the recording was made in. A note handed
@@ -110,7 +142,7 @@ export function useCommentActions({
    * comment: the reply bar on screen belongs to another showing.
    */
   const handleSendVoiceComment = useCallback(
-    async (note: Pick<RecordedVoiceNote, 'uri' | 'name' | 'mimeType'>, recordedFor: string) => {
+    async (note: VoiceNoteFile, recordedFor: string) => {
       const ticket = tickets.take(recordedFor);
       const shown = tickets.isCurrent(ticket);
       const s = stateRef.current;
@@ -119,6 +151,9 @@ export function useCommentActions({
       const key = String(id);
       const replyTo = shown ? s.replyTo : null;
       const targetId = replyTo?.commentId;
+      const work = takeDraftWork(commentDraftAt(login, key));
+      const label = postLabel(shown ? s.post : null);
+      if (shown) dispatch({ type: 'dropVoiceNote' });
       if (shown) dispatch({ type: 'busy', busy: true });
       try {
         const answer = readChannelComment(await postVoiceComment(id, note, token, targetId));
@@ -129,14 +164,19 @@ export function useCommentActions({
         changeCount(key, countAfterAdd);
       } catch (error) {
         logError('Send voice comment error:', error);
-        if (tickets.isCurrent(ticket)) {
-          showAlert('Voice note', answerError(error) || 'Could not send voice note');
-        }
+        const stillShown = tickets.isCurrent(ticket);
+        // The recording's file stays on the device; the post's sheet offers it again.
+        if (!stillShown) giveBack(work, key, { input: '', replyTo: null, voiceNote: note });
+        reportThreadFailure(work, stillShown, {
+          title: 'Voice note',
+          message: answerError(error) || 'Could not send voice note',
+          leftMessage: `${notSentTo(label)}. The voice note waits there to be sent again.`,
+        });
       } finally {
         if (tickets.isCurrent(ticket)) dispatch({ type: 'busy', busy: false });
       }
     },
-    [changeCount, dispatch, stateRef, tickets, token],
+    [changeCount, dispatch, giveBack, login, stateRef, tickets, token],
   );
 
   const handleDeleteComment = useCallback(
@@ -146,15 +186,20 @@ export function useCommentActions({
       if (commentId === null || id === null) return;
       const key = String(id);
       const ticket = tickets.take();
+      const work = takeDraftWork(commentDraftAt(login, key));
+      const label = postLabel(stateRef.current.post);
       const remove = async () => {
         try {
           await deleteComment(commentId);
           if (tickets.isCurrent(ticket)) dispatch({ type: 'deleted', postKey: key, comment });
           changeCount(key, countAfterDelete);
         } catch (error) {
-          if (tickets.isCurrent(ticket)) {
-            showAlert('Error', answerError(error) || 'Could not delete comment');
-          }
+          const message = answerError(error) || 'Could not delete comment';
+          reportThreadFailure(work, tickets.isCurrent(ticket), {
+            title: 'Error',
+            message,
+            leftMessage: namingThread(message, label),
+          });
         }
       };
       showAlert('Delete comment', 'Are you sure?', [
@@ -162,7 +207,7 @@ export function useCommentActions({
         { text: 'Delete', style: 'destructive', onPress: () => void remove() },
       ]);
     },
-    [changeCount, dispatch, stateRef, tickets],
+    [changeCount, dispatch, login, stateRef, tickets],
   );
 
   const toggleLikeComment = useCallback(

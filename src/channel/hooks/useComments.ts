@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import { logError } from '../../core/logging/logError';
-import { useThreadTicket } from '../../core/messaging';
+import { adoptDraftLogin, useThreadTicket } from '../../core/messaging';
+import { useLoginKey } from '../../core/session/useLoginKey';
 import type { CanNavigate } from '../../core/navigation';
 import { fetchComments } from '../api/commentsApi';
 import {
@@ -13,6 +14,7 @@ import {
 import { buildCommentRows } from '../logic/commentThreads';
 import { readCommentList, type ChannelComment } from '../records/channelComment';
 import { postId, postKey, type ChannelPost } from '../records/channelPost';
+import { takeCommentDraft } from './commentDrafts';
 import { useCommentActions, type UpdateCommentCounts } from './useCommentActions';
 
 type Deps = {
@@ -30,6 +32,8 @@ type Deps = {
  */
 export function useComments({ myId, isAdmin, token, navigation, updateCommentCounts }: Deps) {
   const [state, dispatch] = useReducer(commentSheetReducer, CLOSED_SHEET);
+  const login = useLoginKey();
+  useLayoutEffect(() => adoptDraftLogin(login), [login]);
   const stateRef = useRef<CommentSheetState>(state);
   useEffect(() => {
     stateRef.current = state;
@@ -59,10 +63,11 @@ export function useComments({ myId, isAdmin, token, navigation, updateCommentCou
     (post: ChannelPost, target?: CommentLinkTarget | null) => {
       const id = postId(post);
       if (id === undefined || id === '') return;
-      dispatch({ type: 'open', post, target });
+      // What failed for this post while its sheet was elsewhere comes back with it.
+      dispatch({ type: 'open', post, target, draft: takeCommentDraft(login, String(id)) });
       void fetchCommentsForMessage(id);
     },
-    [fetchCommentsForMessage],
+    [fetchCommentsForMessage, login],
   );
 
   const closeComments = useCallback(() => dispatch({ type: 'close' }), []);
@@ -76,6 +81,7 @@ export function useComments({ myId, isAdmin, token, navigation, updateCommentCou
     [],
   );
   const cancelBar = useCallback(() => dispatch({ type: 'cancelBar' }), []);
+  const dropVoiceNote = useCallback(() => dispatch({ type: 'dropVoiceNote' }), []);
 
   // One showing of one post's comments: work started in it ends there or changes nothing, so
   // a sheet moved to another post (a tapped notification) or closed and opened again keeps
@@ -84,6 +90,7 @@ export function useComments({ myId, isAdmin, token, navigation, updateCommentCou
   const tickets = useThreadTicket(showing);
 
   const actions = useCommentActions({
+    login,
     tickets,
     stateRef,
     dispatch,
@@ -111,6 +118,7 @@ export function useComments({ myId, isAdmin, token, navigation, updateCommentCou
     startReply,
     startEdit,
     cancelBar,
+    dropVoiceNote,
     ...actions,
   };
 }

@@ -179,6 +179,44 @@ describe('commentSheetReducer', () => {
     });
   });
 
+  describe('a send that failed after its sheet moved on', () => {
+    const note = { uri: 'file:///v.m4a', name: 'v.m4a', mimeType: 'audio/mp4' };
+    const failed = {
+      input: '@sam late words',
+      replyTo: { name: 'sam', commentId: 1 },
+      voiceNote: note,
+    };
+
+    it('is in the field when its post opens again', () => {
+      const state = commentSheetReducer(CLOSED_SHEET, { type: 'open', post, draft: failed });
+      expect(state).toMatchObject({ ...failed, visible: true, busy: false });
+    });
+
+    it.each([
+      ['an empty field', '', null, '@sam late words', { name: 'sam', commentId: 1 }],
+      [
+        'what was typed since, after the failed text',
+        'new words',
+        { name: 'ana', commentId: 5 },
+        '@sam late words\nnew words',
+        { name: 'ana', commentId: 5 },
+      ],
+    ])('comes back beside %s while its post is shown', (_case, input, replyTo, kept, reply) => {
+      const state = commentSheetReducer(
+        { ...open(), input, replyTo },
+        { type: 'restore', postKey: '10', draft: failed },
+      );
+      expect(state).toMatchObject({ input: kept, replyTo: reply, voiceNote: note });
+    });
+
+    it("changes nothing in another post's sheet", () => {
+      const shown = open();
+      expect(commentSheetReducer(shown, { type: 'restore', postKey: '11', draft: failed })).toBe(
+        shown,
+      );
+    });
+  });
+
   it('puts the reply prefix in front once, however often Reply is tapped', () => {
     let state = commentSheetReducer(open(), { type: 'reply', comment: sam });
     state = commentSheetReducer(state, { type: 'reply', comment: sam });

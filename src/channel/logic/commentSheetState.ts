@@ -1,3 +1,4 @@
+import { draftAfterFailure, type VoiceNoteFile } from '../../core/messaging';
 import { toText } from '../../core/records/read';
 import {
   authorDisplayName,
@@ -21,6 +22,13 @@ export type CommentLinkTarget = { commentId?: unknown; replyId?: unknown };
 /** The reply bar's name and the comment id the sends use; set and cleared together. */
 export type ReplyTarget = { name: string; commentId: unknown };
 
+/** What a post's comment field held when the sheet left it: the text, the reply, a voice note. */
+export type CommentDraft = {
+  input: string;
+  replyTo: ReplyTarget | null;
+  voiceNote: VoiceNoteFile | null;
+};
+
 /** Everything the comments sheet shows; held by the Channel screen, never stored. */
 export type CommentSheetState = {
   post: ChannelPost | null;
@@ -31,13 +39,24 @@ export type CommentSheetState = {
   busy: boolean;
   editing: ChannelComment | null;
   replyTo: ReplyTarget | null;
+  /** A voice comment that failed after the sheet left its post, offered again. */
+  voiceNote: VoiceNoteFile | null;
   target: CommentLinkTarget | null;
   highlightedId: string | null;
 };
 
 /** Answers name the post they belong to: one for a post no longer open changes nothing here. */
 export type CommentSheetAction =
-  | { type: 'open'; post: ChannelPost; target?: CommentLinkTarget | null }
+  | {
+      type: 'open';
+      post: ChannelPost;
+      target?: CommentLinkTarget | null;
+      /** What failed for this post while its sheet was elsewhere. */
+      draft?: CommentDraft | null;
+    }
+  /** A send for `postKey` failed: its text, reply and voice note come back beside what is typed. */
+  | { type: 'restore'; postKey: string; draft: CommentDraft }
+  | { type: 'dropVoiceNote' }
   | { type: 'close' }
   | { type: 'loadStart'; postKey: string }
   | { type: 'loadEnd'; postKey: string; comments?: ChannelComment[] }
@@ -74,9 +93,22 @@ export const CLOSED_SHEET: CommentSheetState = {
   busy: false,
   editing: null,
   replyTo: null,
+  voiceNote: null,
   target: null,
   highlightedId: null,
 };
+
+/** `draft` laid back into a field holding `input` and `replyTo`; the newer reply wins. */
+export function restoredDraft(
+  state: Pick<CommentSheetState, 'input' | 'replyTo' | 'voiceNote'>,
+  draft: CommentDraft,
+): CommentDraft {
+  return {
+    input: draftAfterFailure(draft.input, state.input),
+    replyTo: state.replyTo ?? draft.replyTo,
+    voiceNote: draft.voiceNote ?? state.voiceNote,
+  };
+}
 
 function isOpenPost(state: CommentSheetState, key: string): boolean {
   return state.post !== null && postKey(state.post) === key;
@@ -94,6 +126,7 @@ export function commentSheetReducer(
       // keeps that showing's send running.
       return {
         ...CLOSED_SHEET,
+        ...(action.draft ?? {}),
         busy: state.visible && isOpenPost(state, postKey(action.post)) && state.busy,
         post: action.post,
         visible: true,
@@ -101,6 +134,11 @@ export function commentSheetReducer(
         loading: true,
         target: action.target ?? null,
       };
+    case 'restore':
+      if (!state.visible || !isOpenPost(state, action.postKey)) return state;
+      return { ...state, ...restoredDraft(state, action.draft), editing: null };
+    case 'dropVoiceNote':
+      return state.voiceNote ? { ...state, voiceNote: null } : state;
     case 'close':
       return { ...CLOSED_SHEET, comments: state.comments };
     case 'loadStart':

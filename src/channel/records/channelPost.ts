@@ -101,6 +101,16 @@ export function postText(post: ChannelPost): string {
   return typeof post.text === 'string' ? post.text : '';
 }
 
+const LABEL_CHARS = 40;
+
+/** How an alert names the post: its text's first line, shortened, in quotes. */
+export function postLabel(post: ChannelPost | null): string {
+  const line = (post ? postText(post) : '').trim().split('\n')[0].trim();
+  if (!line) return 'the post';
+  const short = line.length > LABEL_CHARS ? `${line.slice(0, LABEL_CHARS - 1).trimEnd()}…` : line;
+  return `the post "${short}"`;
+}
+
 /** Epoch ms of an ISO text or a number; null when missing or unreadable. */
 export function readTimeMs(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;

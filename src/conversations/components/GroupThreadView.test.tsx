@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -338,6 +339,98 @@ describe('work that runs while another group opens', () => {
     release();
     await actWait(50);
     expect(screen.getByText('b.jpg')).toBeTruthy();
+  });
+
+  it("reports a text refused after the switch naming its group, keeps it in that group's composer and marks it failed there", async () => {
+    serveEvening();
+    const release = holdRoute(server, 'POST /groups/1/messages', { status: 500, body: {} });
+    const alerts = spyAlerts();
+    await openThread();
+    await longPress('Good morning all');
+    await fireEvent.press(await screen.findByText('Reply'));
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'Morning text');
+    await fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(server.hits('POST /groups/1/messages')).toHaveLength(1));
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    await fireEvent.changeText(screen.getByLabelText('Message'), 'Evening text');
+    release();
+    await actWait(50);
+    expect(alerts.shown()).toEqual([['Send failed', 'Could not send to Morning Traders']]);
+    expect(screen.getByLabelText('Message').props.value).toBe('Evening text');
+    const stored = JSON.parse((await AsyncStorage.getItem('groups:1:messages')) ?? '[]');
+    expect(stored.find((m: { text?: string }) => m.text === 'Morning text')).toMatchObject({
+      localStatus: 'failed',
+    });
+
+    await tapGroupNotification(1);
+    await screen.findByText('My own words');
+    expect(screen.getByLabelText('Message').props.value).toBe('Morning text');
+    expect(screen.getByText(/^Replying to /)).toBeTruthy();
+    await actWait(100);
+  });
+
+  it.each([
+    ['an edit save', 'PATCH /groups/1/messages/11', 'Edit', 'Could not edit message.'],
+    ['a deletion', 'DELETE /groups/1/messages/11', 'Delete', 'Could not delete message.'],
+  ])('reports %s refused after the switch naming its group', async (_case, route, action, text) => {
+    serveEvening();
+    const release = holdRoute(server, route, { status: 500, body: {} });
+    const alerts = spyAlerts();
+    await openThread();
+    await longPress('My own words');
+    await fireEvent.press(await screen.findByText(action));
+    if (action === 'Edit') await fireEvent.press(await screen.findByLabelText('Save'));
+    await waitFor(() => expect(server.hits(route)).toHaveLength(1));
+    if (action === 'Edit') await fireEvent.press(screen.getByLabelText('Cancel'));
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    release();
+    await actWait(50);
+    expect(alerts.shown()).toEqual([['Error', `${text} (Morning Traders)`]]);
+  });
+
+  it.each([
+    ['is attached to the group it was picked in', { status: 201, body: {} }, []],
+    [
+      'whose upload fails after the switch is reported naming its group and stays there',
+      { status: 500, body: {} },
+      [['Upload failed', 'Could not send to Morning Traders']],
+    ],
+  ])('a picture picked in one group %s', async (_case, reply, shown) => {
+    serveEvening();
+    const alerts = spyAlerts();
+    let pick: (result: unknown) => void = () => {};
+    picker.launchImageLibraryAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (pick = resolve as typeof pick)) as never,
+    );
+    await openThread();
+    await fireEvent.press(screen.getByLabelText('Attach picture or video'));
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    await act(async () =>
+      pick({
+        canceled: false,
+        assets: [{ uri: 'file:///tmp/a.jpg', mimeType: 'image/jpeg', fileName: 'a.jpg' }],
+      }),
+    );
+    expect(screen.queryByText('a.jpg')).toBeNull();
+
+    await tapGroupNotification(1);
+    await screen.findByText('a.jpg');
+    const release = holdRoute(server, 'POST /groups/1/media', reply);
+    await fireEvent.press(screen.getByLabelText('Send file'));
+    await waitFor(() => expect(server.hits('POST /groups/1/media')).toHaveLength(1));
+    await tapGroupNotification(2);
+    await screen.findByText('Good evening');
+    release();
+    await actWait(50);
+    expect(alerts.shown()).toEqual(shown);
+    expect(server.hits('POST /groups/2/media')).toHaveLength(0);
+    await tapGroupNotification(1);
+    await screen.findByText('My own words');
+    expect(screen.queryByText('a.jpg') !== null).toBe(shown.length > 0);
+    await actWait(100);
   });
 
   it.each([

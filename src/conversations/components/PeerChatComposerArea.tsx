@@ -6,7 +6,8 @@ import { useChatComposerBottomInset } from '../../kit/chatLayout/KeyboardSafeCha
 import { MediaPreview } from '../../kit/chat/MediaPreview';
 import { MessageComposer } from '../../kit/chat/MessageComposer';
 import { VoiceNoteRecorder } from '../../kit/voice/VoiceNoteRecorder';
-import type { RecordedVoiceNote } from '../../kit/voice/voiceNoteRules';
+import { VoiceNoteRetryBar } from '../../kit/voice/VoiceNoteRetryBar';
+import type { VoiceNoteFile } from '../../core/messaging/voiceNote';
 import type { Composer } from '../../core/messaging/useComposer';
 import { replyBarText } from '../../core/messaging/replyMeta';
 import { attachmentKind } from '../../core/messaging/pendingAttachment';
@@ -16,7 +17,7 @@ type Props = {
   gated: boolean;
   onSend: () => void;
   onAttach: () => void;
-  onVoiceNote: (note: RecordedVoiceNote) => Promise<void>;
+  onVoiceNote: (note: VoiceNoteFile) => Promise<void>;
 };
 
 /** The waiting file, the reply bar and the composer with its voice-note recorder. */
@@ -27,6 +28,12 @@ export function PeerChatComposerArea({ composer, gated, onSend, onAttach, onVoic
   const { attachment, replyTarget } = composer;
   return (
     <View>
+      <VoiceNoteRetryBar
+        note={composer.voiceNote}
+        disabled={composer.sending}
+        onSend={onVoiceNote}
+        onDiscard={() => composer.setVoiceNote(null)}
+      />
       {attachment ? (
         <View style={t.strip}>
           <MediaPreview

@@ -4,7 +4,8 @@ import { fonts, makeStyles, radius, spacing, useTheme } from '../../core/theme';
 import { PrimaryButton } from '../../kit/app';
 import { IconButton } from '../../kit/buttons/IconButton';
 import { useChatComposerBottomInset } from '../../kit/chatLayout/KeyboardSafeChatLayout';
-import { VoiceNoteRecorder, type RecordedVoiceNote } from '../../kit/voice';
+import { VoiceNoteRecorder, VoiceNoteRetryBar } from '../../kit/voice';
+import type { VoiceNoteFile } from '../../core/messaging/voiceNote';
 import type { Composer } from '../../core/messaging/useComposer';
 import { barText, supportReplyLabel } from '../logic/supportChatRules';
 import type { PrivateMessage } from '../../core/messaging/privateMessage';
@@ -17,7 +18,7 @@ type Props = {
   onCancelEdit: () => void;
   onSend: () => void;
   onAttach: () => void;
-  onVoiceNote: (note: RecordedVoiceNote) => Promise<void>;
+  onVoiceNote: (note: VoiceNoteFile) => Promise<void>;
 };
 
 /** The reply and edit bars, the composer row and the note of a waiting attachment. */
@@ -37,6 +38,12 @@ export function SupportComposer({
   const title = sending ? '...' : editing ? 'Save' : 'Send';
   return (
     <View>
+      <VoiceNoteRetryBar
+        note={composer.voiceNote}
+        disabled={composer.sending}
+        onSend={onVoiceNote}
+        onDiscard={() => composer.setVoiceNote(null)}
+      />
       {replyTarget ? (
         <ReplyBar
           target={{ text: barText(replyTarget) }}

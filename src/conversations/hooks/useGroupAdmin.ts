@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCacheGeneration } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
+import { takeLoginScope } from '../../core/messaging/threadDrafts';
+import { alertInLogin } from '../../core/messaging/threadFailure';
 import { logError } from '../../core/logging/logError';
 import { asRecord, isRecord, type RawRecord } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
@@ -94,6 +96,7 @@ export function useGroupAdmin(list: GroupList) {
     if (id === null) return;
     setFlagsSavingFor(id);
     const generation = getCacheGeneration();
+    const scope = takeLoginScope();
     try {
       const answer = await groupsApi.saveFlags(id, changes);
       const body = asRecord(answer);
@@ -115,11 +118,12 @@ export function useGroupAdmin(list: GroupList) {
       }
     } catch (error) {
       if (answerStatus(error) === 404)
-        showAlert(
+        alertInLogin(
+          scope,
           'Backend missing',
           'Endpoint PATCH /groups/:id is not installed yet (for toggles).',
         );
-      else showAlert('Error', errorOrMessage(error, 'Update failed'));
+      else alertInLogin(scope, 'Error', errorOrMessage(error, 'Update failed'));
     } finally {
       setFlagsSavingFor((current) => (current === id ? null : current));
     }
@@ -129,12 +133,13 @@ export function useGroupAdmin(list: GroupList) {
     const id = selectedId();
     if (id === null) return;
     const generation = getCacheGeneration();
+    const scope = takeLoginScope();
     try {
       const answer = await groupsApi.generateInvite(id);
       replaceGroup(id, (group) => withGeneratedInvite(group, answer), generation);
     } catch (error) {
       logError('generateInviteLink error:', error);
-      showAlert(answerError(error, 'Could not generate invite link.'));
+      alertInLogin(scope, answerError(error, 'Could not generate invite link.'));
     }
   }, [replaceGroup]);
 
@@ -142,12 +147,13 @@ export function useGroupAdmin(list: GroupList) {
     const id = selectedId();
     if (id === null) return;
     const generation = getCacheGeneration();
+    const scope = takeLoginScope();
     try {
       await groupsApi.revokeInvite(id);
       replaceGroup(id, withRevokedInvite, generation);
     } catch (error) {
       logError('revokeInviteLink error:', error);
-      showAlert(answerError(error, 'Could not revoke invite link.'));
+      alertInLogin(scope, answerError(error, 'Could not revoke invite link.'));
     }
   }, [replaceGroup]);
 
@@ -164,12 +170,13 @@ export function useGroupAdmin(list: GroupList) {
           text: 'Delete',
           style: 'destructive',
           onPress: () => {
+            const scope = takeLoginScope();
             void (async () => {
               try {
                 await groupsApi.deleteGroup(id);
               } catch (error) {
                 logError('deleteGroup error:', error);
-                showAlert(answerError(error, 'Could not delete group'));
+                alertInLogin(scope, answerError(error, 'Could not delete group'));
                 return;
               }
               // Another group may have been opened while the deletion ran; it stays open.

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
+import { takeLoginScope } from '../../core/messaging/threadDrafts';
+import { alertInLogin } from '../../core/messaging/threadFailure';
 import { answerStatus } from '../../core/messaging/answerError';
 import { createSequence } from '../../core/polling/sequence';
 import type { RawRecord } from '../../core/records/read';
@@ -80,15 +82,17 @@ function confirmThen(
       text: action,
       style: 'destructive',
       onPress: () => {
+        // The outcome is told only to the login that asked for it.
+        const scope = takeLoginScope();
         void (async () => {
           try {
             await run();
           } catch (error) {
-            showAlert('Error', errorOrMessage(error, failure));
+            alertInLogin(scope, 'Error', errorOrMessage(error, failure));
             return;
           }
           await after();
-          showAlert(doneTitle, doneText);
+          alertInLogin(scope, doneTitle, doneText);
         })();
       },
     },
@@ -156,14 +160,15 @@ export function useGroupAdminLists(openId: number | null, isOpen: (id: number) =
   const unblockUser = useCallback(
     async (id: number | null, userId: unknown) => {
       if (id === null || !hasUserId(userId)) return;
+      const scope = takeLoginScope();
       try {
         await groupsApi.unblock(id, String(userId));
       } catch (error) {
-        showAlert('Error', errorOrMessage(error, 'Unblock failed'));
+        alertInLogin(scope, 'Error', errorOrMessage(error, 'Unblock failed'));
         return;
       }
       await reloadBlocked(id);
-      showAlert('Unblocked', 'User unblocked.');
+      alertInLogin(scope, 'Unblocked', 'User unblocked.');
     },
     [reloadBlocked],
   );

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCacheGeneration } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
+import { takeLoginScope } from '../../core/messaging/threadDrafts';
+import { alertInLogin } from '../../core/messaging/threadFailure';
 import { asRecord, isRecord } from '../../core/records/read';
 import { groupsApi } from '../api/groupsApi';
 import { answerError } from '../../core/messaging/answerError';
@@ -28,11 +30,12 @@ export function useGroupMembership(list: GroupList, onJoined: (group: Group) => 
     const code = inviteCode.trim();
     if (code === '') return;
     const generation = getCacheGeneration();
+    const scope = takeLoginScope();
     let answer: Record<string, unknown>;
     try {
       answer = asRecord(await groupsApi.join(code));
     } catch (error) {
-      showAlert('Error', answerError(error, 'Could not join group with that code'));
+      alertInLogin(scope, 'Error', answerError(error, 'Could not join group with that code'));
       return;
     }
     const joinedList = readJoinedList(answer);
@@ -48,10 +51,11 @@ export function useGroupMembership(list: GroupList, onJoined: (group: Group) => 
   const handleCreateGroup = useCallback(async () => {
     const trimmed = name.trim();
     if (trimmed === '') return;
+    const scope = takeLoginScope();
     try {
       await groupsApi.create(trimmed, description.trim());
     } catch {
-      showAlert('Could not create group');
+      alertInLogin(scope, 'Could not create group');
       return;
     }
     setName('');
@@ -68,11 +72,12 @@ export function useGroupMembership(list: GroupList, onJoined: (group: Group) => 
         text: 'Exit',
         style: 'destructive',
         onPress: () => {
+          const scope = takeLoginScope();
           void (async () => {
             try {
               await groupsApi.leave(id);
             } catch (error) {
-              showAlert(answerError(error, 'Could not leave group.'));
+              alertInLogin(scope, answerError(error, 'Could not leave group.'));
               return;
             }
             // Another group may have been opened while the request ran; it stays open.

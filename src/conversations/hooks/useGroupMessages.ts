@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { CACHE_KEYS, cachedGet, cachedSet, getCacheGeneration } from '../../core/cache';
+import {
+  CACHE_KEYS,
+  cachedGet,
+  cachedSet,
+  cachedUpdate,
+  getCacheGeneration,
+} from '../../core/cache';
 import type { CacheUpdate } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
@@ -69,7 +75,14 @@ export function useGroupMessages(
   const updateMessages = useCallback(
     (forGroup: number, change: (list: GroupMessage[]) => GroupMessage[], generation: number) => {
       const id = selectedRef.current;
-      if (id === null || id !== forGroup) return;
+      if (id !== forGroup) {
+        // A send that ends after its group was left marks its message in that group's
+        // stored copy, which the group shows first when it opens again.
+        const key = CACHE_KEYS.groupMessages(forGroup);
+        void cachedUpdate(key, (stored) => change(readGroupMessages(stored)), generation);
+        return;
+      }
+      if (id === null) return;
       const current = heldRef.current.groupId === id ? heldRef.current.list : EMPTY;
       const next = change(current);
       if (next === current && heldRef.current.groupId === id) return;

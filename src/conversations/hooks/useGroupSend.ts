@@ -1,16 +1,21 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { getCacheGeneration } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
 import { logError } from '../../core/logging/logError';
 import { answerError } from '../../core/messaging/answerError';
+import { draftOnceFailed } from '../../core/messaging/draftAfterSend';
+import { notSentTo, reportThreadFailure } from '../../core/messaging/threadFailure';
+import { takeDraftWork, updateDraft, type DraftAt } from '../../core/messaging/threadDrafts';
+import { useThreadDraft } from '../../core/messaging/useThreadDraft';
 import { useAuth } from '../../core/session/AuthProvider';
+import { useLoginKey } from '../../core/session/useLoginKey';
 import { groupsApi } from '../api/groupsApi';
 import { detailOrMessage } from '../logic/groupErrors';
 import { ensureFileName, pickedGroupFile, type GroupPickedFile } from '../logic/groupFiles';
 import { groupThreadStep, sentRecord } from '../logic/groupThreadReducer';
-import { groupId, type Group } from '../records/groupRecord';
+import { groupId, groupName, type Group } from '../records/groupRecord';
 import { makeLocalGroupMessage, type GroupMessage } from '../records/groupMessage';
 import type { GroupMessages } from './useGroupMessages';
 
@@ -29,10 +34,16 @@ function useRunningFor() {
   return { runsFor, start, end };
 }
 
+const groupDraftAt = (login: string | null, id: number | null): DraftAt => ({
+  login,
+  thread: id === null ? '' : `group:${id}`,
+});
+
 /**
- * The composer of the open group: a draft kept per group, the reply target, the picked file,
+ * The composer of the open group: each group's own draft (text, reply target, picked file),
  * the text send and the upload. A send or an upload belongs to the group it started in: its
- * answer changes that group's thread only, and the open group's buttons do not wait for it.
+ * answer changes that group's thread and draft only, and the open group's buttons do not wait
+ * for it.
  */
 export function useGroupSend(
   group: Group | null,
@@ -40,43 +51,33 @@ export function useGroupSend(
   scrollToBottom: () => void,
 ) {
   const { user } = useAuth();
+  const login = useLoginKey();
   const openId = groupId(group);
-  const [drafts, setDrafts] = useState<Readonly<Record<number, string>>>({});
-  // Held with its group and shown only there, so a target chosen just as another group opened
-  // never lands in that one.
-  const [reply, setReply] = useState<{ groupId: number; message: GroupMessage } | null>(null);
-  const replyTo = reply !== null && reply.groupId === openId ? reply.message : null;
-  const [picked, setPicked] = useState<GroupPickedFile | null>(null);
+  // A reply target or a picked file belongs to the group it was chosen in: held in that
+  // group's draft, it never lands in another group and is back when its group opens again.
+  const openAt = useMemo(() => groupDraftAt(login, openId), [login, openId]);
+  const draft = useThreadDraft<GroupMessage, GroupPickedFile>(openAt);
+  const { text, replyTarget: replyTo, attachment: picked } = draft;
   const sending = useRunningFor();
   const uploading = useRunningFor();
-  const text = openId === null ? '' : (drafts[openId] ?? '');
 
-  // A reply target or a picked file belongs to the group it was chosen in: left in place, the
-  // next send would quote a message of another group or upload the file there. The draft stays
-  // with its group and is back when that group opens again.
-  const [seenGroupId, setSeenGroupId] = useState(openId);
-  if (seenGroupId !== openId) {
-    setSeenGroupId(openId);
-    setReply(null);
-    setPicked(null);
-  }
-
-  const live = useRef({ group, thread, user, text, replyTo, picked });
+  const live = useRef({ group, thread, user, text, replyTo, picked, login });
   useEffect(() => {
-    live.current = { group, thread, user, text, replyTo, picked };
+    live.current = { group, thread, user, text, replyTo, picked, login };
   });
   const isOpen = (id: number) => groupId(live.current.group) === id;
   const later = (fn: () => void, ms: number) => setTimeout(fn, ms);
+  const workFor = (id: number) => takeDraftWork(groupDraftAt(live.current.login, id));
 
-  const setDraft = useCallback(
-    (id: number, value: string) => setDrafts((current) => ({ ...current, [id]: value })),
+  const setDraftField = useCallback(
+    (at: DraftAt, change: Partial<{ text: string; replyTarget: GroupMessage | null }>) => {
+      if (at.thread) updateDraft<GroupMessage, GroupPickedFile>(at, (d) => ({ ...d, ...change }));
+    },
     [],
   );
   const setText = useCallback(
-    (value: string) => {
-      if (openId !== null) setDraft(openId, value);
-    },
-    [openId, setDraft],
+    (value: string) => setDraftField(openAt, { text: value }),
+    [openAt, setDraftField],
   );
 
   const { start: startSending, end: endSending } = sending;
@@ -85,6 +86,8 @@ export function useGroupSend(
     const body = typed.trim();
     const id = groupId(target);
     if (id === null || body === '') return;
+    const work = workFor(id);
+    const name = groupName(target);
     const generation = getCacheGeneration();
     const local = makeLocalGroupMessage({
       text: body,
@@ -100,8 +103,12 @@ export function useGroupSend(
       (list) => groupThreadStep(list, { type: 'sendApplied', message: local }),
       generation,
     );
-    setDraft(id, '');
-    setReply(null);
+    // The text leaves the draft for the local message; it comes back if the send fails.
+    updateDraft<GroupMessage, GroupPickedFile>(work, (d) => ({
+      ...d,
+      text: '',
+      replyTarget: null,
+    }));
     later(scrollToBottom, SCROLL_AFTER_SEND_MS);
     startSending(id);
     try {
@@ -124,14 +131,24 @@ export function useGroupSend(
         (list) => groupThreadStep(list, { type: 'sendFailed', localId }),
         generation,
       );
-      // Said even after another group opened: the failed text shows nowhere else then.
-      showAlert('Send failed', answerError(error, 'Failed to send'));
+      updateDraft<GroupMessage, GroupPickedFile>(work, (d) =>
+        draftOnceFailed(d, { text: typed, attachment: null, replyTarget: reply }),
+      );
+      reportThreadFailure(work, isOpen(id), {
+        title: 'Send failed',
+        message: answerError(error, 'Failed to send'),
+        leftMessage: notSentTo(name),
+      });
     } finally {
       endSending(id);
     }
-  }, [scrollToBottom, setDraft, startSending, endSending]);
+  }, [scrollToBottom, startSending, endSending]);
 
   const pickGroupMedia = useCallback(async () => {
+    const id = groupId(live.current.group);
+    if (id === null) return;
+    // The picker may outlast a switch to another group: the file goes to the one it was for.
+    const work = workFor(id);
     try {
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images', 'videos'],
@@ -141,7 +158,8 @@ export function useGroupSend(
       });
       if (!result || result.canceled || !result.assets?.length) return;
       const file = pickedGroupFile(result.assets[0]);
-      if (file) setPicked(file);
+      if (file)
+        updateDraft<GroupMessage, GroupPickedFile>(work, (d) => ({ ...d, attachment: file }));
       else
         showAlert('Pick failed', 'The app could not read this file. Try another image or video.');
     } catch {
@@ -158,6 +176,8 @@ export function useGroupSend(
       showAlert('Missing', 'Pick an image or video first.');
       return;
     }
+    const work = workFor(id);
+    const name = groupName(target);
     startUpload(id);
     try {
       await groupsApi.uploadMedia(id, {
@@ -165,15 +185,23 @@ export function useGroupSend(
         name: ensureFileName(file.name, file.type),
         type: file.type || 'application/octet-stream',
       });
-      // Only this file goes: one picked since (in another group) stays.
-      setPicked((current) => (current === file ? null : current));
+      // Only this file goes: one picked since stays.
+      updateDraft<GroupMessage, GroupPickedFile>(work, (d) =>
+        d.attachment === file ? { ...d, attachment: null } : d,
+      );
       if (isOpen(id)) {
         await live.current.thread.load('reload');
         later(scrollToBottom, SCROLL_AFTER_UPLOAD_MS);
       }
     } catch (error) {
       logError('uploadGroupMedia error:', error);
-      showAlert('Upload failed', detailOrMessage(error, 'Upload failed'));
+      // The file stays in its group's draft, to be sent again from there.
+      const message = detailOrMessage(error, 'Upload failed');
+      reportThreadFailure(work, isOpen(id), {
+        title: 'Upload failed',
+        message,
+        leftMessage: notSentTo(name),
+      });
     } finally {
       endUpload(id);
     }
@@ -181,14 +209,17 @@ export function useGroupSend(
 
   /** Makes `message` of group `inGroup` the reply target there. */
   const replyInGroup = useCallback(
-    (inGroup: number, message: GroupMessage) => setReply({ groupId: inGroup, message }),
-    [],
+    (inGroup: number, message: GroupMessage) =>
+      setDraftField(groupDraftAt(live.current.login, inGroup), { replyTarget: message }),
+    [setDraftField],
   );
   const setReplyTo = useCallback(
-    (message: GroupMessage | null) => {
-      setReply(message === null || openId === null ? null : { groupId: openId, message });
-    },
-    [openId],
+    (message: GroupMessage | null) => setDraftField(openAt, { replyTarget: message }),
+    [openAt, setDraftField],
+  );
+  const dropPicked = useCallback(
+    () => updateDraft<GroupMessage, GroupPickedFile>(openAt, (d) => ({ ...d, attachment: null })),
+    [openAt],
   );
 
   const isSending = sending.runsFor(openId);
@@ -201,7 +232,7 @@ export function useGroupSend(
     setReplyTo,
     replyInGroup,
     picked,
-    dropPicked: () => setPicked(null),
+    dropPicked,
     uploading: isUploading,
     busy: replyTo !== null || picked !== null || isUploading || isSending || text.trim() !== '',
     handleSendMessage,

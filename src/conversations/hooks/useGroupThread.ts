@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCacheGeneration } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
+import { takeLoginScope } from '../../core/messaging/threadDrafts';
+import { alertInLogin, namingThread } from '../../core/messaging/threadFailure';
 import { logError } from '../../core/logging/logError';
 import { answerError } from '../../core/messaging/answerError';
 import { readReactionAnswer } from '../../core/messaging/privateMessage';
@@ -12,7 +14,7 @@ import { useAuth } from '../../core/session/AuthProvider';
 import { groupsApi } from '../api/groupsApi';
 import { canEditGroupMessage } from '../logic/groupRules';
 import { groupThreadStep } from '../logic/groupThreadReducer';
-import { groupId, type Group } from '../records/groupRecord';
+import { groupId, groupName, type Group } from '../records/groupRecord';
 import {
   absoluteGroupMedia,
   groupCopyText,
@@ -92,6 +94,8 @@ export function useGroupThread(
       showAlert('Message text cannot be empty.');
       return;
     }
+    const scope = takeLoginScope();
+    const name = groupName(live.current.group);
     try {
       await groupsApi.editMessage(target.groupId, groupMessageKey(target.message), body);
       // A dialog opened since (for this message again, or another) stays open.
@@ -99,19 +103,24 @@ export function useGroupThread(
       if (isOpen(target.groupId)) await live.current.thread.load('reload');
     } catch (error) {
       logError('editGroupMessage error:', error);
-      showAlert('Error', answerError(error, 'Could not edit message.'));
+      const message = answerError(error, 'Could not edit message.');
+      // Named once the user has left the group; never shown to the next login.
+      alertInLogin(scope, 'Error', isOpen(target.groupId) ? message : namingThread(message, name));
     }
   }, [cancelEdit, edits]);
 
   const handleDeleteGroupMessage = useCallback(
     async (message: GroupMessage, inGroup: number | null = openGroupId()) => {
       if (inGroup === null) return;
+      const scope = takeLoginScope();
+      const name = groupName(live.current.group);
       try {
         await groupsApi.deleteMessage(inGroup, groupMessageKey(message));
         if (isOpen(inGroup)) await live.current.thread.load('reload');
       } catch (error) {
         logError('deleteGroupMessage error:', error);
-        showAlert('Error', answerError(error, 'Could not delete message.'));
+        const text = answerError(error, 'Could not delete message.');
+        alertInLogin(scope, 'Error', isOpen(inGroup) ? text : namingThread(text, name));
       }
     },
     [],

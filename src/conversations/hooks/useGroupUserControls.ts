@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { adminApi, lookupPatch, matchLookup, useEngineAccessActions } from '../../admin';
-import { showAlert } from '../../core/dialogs/showAlert';
+import { takeLoginScope } from '../../core/messaging/threadDrafts';
+import { alertInLogin } from '../../core/messaging/threadFailure';
 import { logError } from '../../core/logging/logError';
 import { asRecord, type RawRecord } from '../../core/records/read';
 import { errorOrMessage } from '../logic/groupErrors';
@@ -61,12 +62,13 @@ export function useGroupUserControls(list: GroupList, admin: GroupAdmin) {
   const toggleBan = useCallback(
     async (id: number | null) => {
       if (id === null) return;
+      const scope = takeLoginScope();
       try {
         const answer = asRecord(await adminApi.toggleBan(id));
         const banned = readBanned(answer);
         patch(id, { isBanned: banned, is_banned: banned });
       } catch (error) {
-        showAlert('Admin', errorOrMessage(error, 'Could not update ban.'));
+        alertInLogin(scope, 'Admin', errorOrMessage(error, 'Could not update ban.'));
       }
     },
     [patch],

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { getProfileImageUri } from '../../core/helpers/media';
 import { useAuth } from '../../core/session/AuthProvider';
+import { useLoginKey } from '../../core/session/useLoginKey';
 import { useUnreadCounts } from '../../core/unread/UnreadCountsProvider';
 import { fetchPeerThread } from '../api/peerChatApi';
 import { ownAvatarName, peerDisplayName, peerTitle } from '../logic/peerChatRules';
@@ -17,7 +18,8 @@ import { useThreadLoader } from '../../core/messaging/useThreadLoader';
 export function usePeerThread(peerId: number, peerParam: unknown) {
   const { user } = useAuth();
   const { refresh: refreshUnread } = useUnreadCounts();
-  const composer = useComposer();
+  const login = useLoginKey();
+  const composer = useComposer(login, `peer:${peerId}`);
   const overlays = usePeerChatOverlays();
   const gate = usePeerChatGate(peerId);
   const { peer, peerLoading } = usePeerProfile(peerId, peerParam);
@@ -89,7 +91,7 @@ export function usePeerThread(peerId: number, peerParam: unknown) {
     header,
     me,
     /** What the sends need (useSendMessage). */
-    sendDeps: { composer, thread, refreshRequests: gate.refreshRequests },
+    sendDeps: { composer, thread, refreshRequests: gate.refreshRequests, peerName: header.name },
   };
 }
 

@@ -30,6 +30,8 @@ export type PeerSendDeps = {
     ThreadLoader,
     'load' | 'scroll' | 'setGated' | 'gated' | 'updateMessages' | 'markPending'
   >;
+  /** The peer's name as the header shows it. */
+  peerName: string;
   /** Reloads the pending chat requests with the peer (after a 403 on a voice note). */
   refreshRequests?: () => Promise<unknown>;
 };
@@ -58,7 +60,7 @@ export async function pickMediaAttachment(composer: Pick<Composer, 'setAttachmen
 /** Sending, picking and deleting in the one-to-one chat with `peerId`. */
 export function useSendMessage(peerId: number | null, deps: PeerSendDeps) {
   const { user } = useAuth();
-  const { composer, thread, refreshRequests } = deps;
+  const { composer, thread, refreshRequests, peerName } = deps;
   const valid = peerId !== null && peerId !== 0;
   const canSend = valid && !thread.gated;
 
@@ -73,6 +75,7 @@ export function useSendMessage(peerId: number | null, deps: PeerSendDeps) {
 
   const { sendMessage, sendVoiceNote } = useThreadSend({
     threadKey: peerId,
+    threadName: peerName,
     canSend,
     composer,
     thread,

@@ -49,7 +49,7 @@ export function useSupportChat() {
   const login = useLoginKey();
   const { refresh: refreshUnread } = useUnreadCounts();
   const { completeStep } = useOnboarding();
-  const composer = useComposer();
+  const composer = useComposer(login, 'support');
   const [editing, setEditing] = useState<PrivateMessage | null>(null);
   const overlays = useSupportOverlays(user);
   const { profile, loadProfile } = useSupportProfile();
@@ -94,10 +94,8 @@ export function useSupportChat() {
 
   const [seenLogin, setSeenLogin] = useState(login);
   if (seenLogin !== login) {
+    // The composer follows the login's own drafts; an edit begun by the previous one ends.
     setSeenLogin(login);
-    composer.setText('');
-    composer.setAttachment(null);
-    composer.setReplyTarget(null);
     setEditing(null);
   }
   const { updateMessages } = thread;

@@ -11,7 +11,9 @@ import {
   tryPatchMessage,
 } from '../api/supportChatApi';
 import { answerError } from '../../core/messaging/answerError';
-import { draftAfterSend } from '../../core/messaging/draftAfterSend';
+import { draftOnceSent } from '../../core/messaging/draftAfterSend';
+import { namingThread, reportThreadFailure } from '../../core/messaging/threadFailure';
+import { readDraft, takeDraftWork, updateDraft } from '../../core/messaging/threadDrafts';
 import type { ThreadLoadKind } from '../../core/messaging/threadLoads';
 import type { PendingAttachment } from '../../core/messaging/pendingAttachment';
 import type { MessageId, PrivateMessage } from '../../core/messaging/privateMessage';
@@ -19,6 +21,7 @@ import type { Composer } from '../../core/messaging/useComposer';
 import type { ThreadLoader } from '../../core/messaging/useThreadLoader';
 import { type ThreadTicket, useThreadTicket } from '../../core/messaging/useThreadTicket';
 import {
+  markSending,
   type ThreadSendEndpoints,
   type ThreadSendTexts,
   useThreadSend,
@@ -41,6 +44,8 @@ const SUPPORT_TEXTS: ThreadSendTexts = {
 export type SupportSendDeps = {
   /** The login the chat shows; a send ends in its own login's thread. */
   login: string | null;
+  /** The support team's name as the chat shows it. */
+  supportName: string;
   composer: Composer;
   thread: Pick<ThreadLoader, 'load' | 'scroll' | 'setGated'>;
   editing: PrivateMessage | null;
@@ -81,6 +86,7 @@ export function useSupportSend(deps: SupportSendDeps) {
   );
   const shared = useThreadSend({
     threadKey: deps.login,
+    threadName: deps.supportName,
     canSend: true,
     composer,
     thread: sendThread,
@@ -106,28 +112,32 @@ export function useSupportSend(deps: SupportSendDeps) {
         showAlert('Edit', 'Message text cannot be empty.');
         return;
       }
-      const { text: typed, attachment, replyTarget } = c;
+      const { text: typed, attachment, replyTarget } = readDraft(c.at);
       const editing = ref.current.editing;
       const ticket = tickets.take();
+      const work = takeDraftWork(c.at);
       saving.current = ticket;
-      c.setSending(true);
+      markSending(work, 1);
       try {
         await tryPatchMessage(id, text);
+        // Only what was saved leaves the draft: the member may have typed or replied meanwhile.
+        updateDraft(work, (d) => draftOnceSent(d, { text: typed, attachment, replyTarget }));
         if (!tickets.isCurrent(ticket)) return;
-        // Only what was saved is cleared: the member may have typed or replied meanwhile.
-        const { composer: now, editing: stillEditing, setEditing } = ref.current;
+        const { editing: stillEditing, setEditing } = ref.current;
         if (stillEditing === editing) setEditing(null);
-        now.setText(draftAfterSend(typed, now.text));
-        if (now.attachment === attachment) now.setAttachment(null);
-        if (now.replyTarget?.key === replyTarget?.key) now.setReplyTarget(null);
         ref.current.thread.scroll.forceScroll();
         await ref.current.thread.load('reload');
       } catch (error) {
         logError('User chat send error:', error);
-        if (tickets.isCurrent(ticket)) showAlert('Error', saveFailure(error));
+        const message = saveFailure(error);
+        reportThreadFailure(work, tickets.isCurrent(ticket), {
+          title: 'Error',
+          message,
+          leftMessage: namingThread(message, ref.current.supportName),
+        });
       } finally {
         if (saving.current === ticket) saving.current = null;
-        if (tickets.isCurrent(ticket)) ref.current.composer.setSending(false);
+        markSending(work, -1);
       }
     },
     [tickets],
@@ -174,6 +184,7 @@ export function useSupportSend(deps: SupportSendDeps) {
     async (message: PrivateMessage) => {
       if (message.id === null) return;
       const ticket = tickets.take();
+      const work = takeDraftWork(ref.current.composer.at);
       try {
         await tryDeleteMessage(message.id);
         if (!tickets.isCurrent(ticket)) return;
@@ -186,7 +197,11 @@ export function useSupportSend(deps: SupportSendDeps) {
         await t.load('reload');
       } catch (error) {
         logError('Delete user message error:', error);
-        if (tickets.isCurrent(ticket)) showAlert('Error', 'Could not delete message');
+        reportThreadFailure(work, tickets.isCurrent(ticket), {
+          title: 'Error',
+          message: 'Could not delete message',
+          leftMessage: namingThread('Could not delete message', ref.current.supportName),
+        });
       }
     },
     [tickets],

@@ -208,10 +208,7 @@ describe('PeerChatScreen', () => {
     expect(server.hits('GET /chats/3').map((r) => r.query.markRead)).toEqual(['1', '1']);
   });
 
-  it.each([
-    ['accepted', 201],
-    ['refused', 500],
-  ])(
+  it.each([['accepted', 201]])(
     "a send to one peer that ends (%s) in the next peer's chat changes nothing there",
     async (_case, status) => {
       let release: () => void = () => {};

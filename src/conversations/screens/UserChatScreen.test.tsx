@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
 
 import { setAuthorizationToken } from '../../core/http/client';
+import { fakeRecorder, restoreRecorder } from '../../core/testing/fakeRecorder';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { renderSupportChat, SUPPORT_PROFILE } from '../testing/supportChatHarness';
 import { advance, settle } from '../testing/threadHarness';
@@ -243,7 +244,7 @@ describe('UserChatScreen', () => {
     expect(screen.getByText('Editing: typo here')).toBeTruthy();
   });
 
-  describe('an edit save or a deletion that ends after another login began', () => {
+  describe('a send, an edit save or a deletion that ends after another login began', () => {
     /** Holds the route's answer until `release` is called. */
     function hold(route: string, status: number) {
       let release: () => void = () => {};
@@ -287,6 +288,36 @@ describe('UserChatScreen', () => {
       expect(alert).not.toHaveBeenCalled();
       expect(loads()).toHaveLength(loadsBefore);
     });
+
+    it.each([
+      ['a message', 'POST /me/chat'],
+      ['a voice note', 'POST /me/chat/voice'],
+    ])(
+      '%s refused after the new login began leaves it no alert and no draft',
+      async (_k, route) => {
+        const voice = route.endsWith('/voice');
+        if (voice) fakeRecorder('file:///cache/recording-support.m4a');
+        const held = hold(route, 500);
+        const view = await mount();
+        let pressed: Promise<unknown> = Promise.resolve();
+        if (voice) {
+          await fireEvent.press(screen.getByLabelText('Record voice note'));
+          pressed = fireEvent.press(await screen.findByLabelText('Stop and send voice note'));
+        } else {
+          await type('sent by the first login');
+          pressed = fireEvent.press(screen.getByText('Send'));
+        }
+        await held.arrived;
+        await view.newLogin('at-support-2');
+        held.release();
+        await pressed;
+        await settle();
+        expect(alert).not.toHaveBeenCalled();
+        expect(screen.getByLabelText('Message').props.value).toBe('');
+        expect(screen.queryByText('Voice note not sent')).toBeNull();
+        restoreRecorder();
+      },
+    );
 
     it('a failed deletion alerts nothing over the new login', async () => {
       const held = hold('DELETE /me/chat/7', 500);

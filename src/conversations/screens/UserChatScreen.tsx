@@ -22,7 +22,14 @@ export function UserChatScreen() {
   const navigation = useNavigation();
   const chat = useSupportChat();
   const { composer, editing, setEditing, thread, overlays, reactions, sides } = chat;
-  const send = useSupportSend({ login: chat.login, composer, thread, editing, setEditing });
+  const send = useSupportSend({
+    login: chat.login,
+    supportName: sides.support.name,
+    composer,
+    thread,
+    editing,
+    setEditing,
+  });
   const menu = overlays.menu;
   const selected = menu?.message ?? null;
   const localOnly = isLocalOnly(selected);

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Platform } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
-import { groupRow, groupText, renderGroups, resetGroupsStorage } from '../testing/groupsHarness';
+import { renderGroups, resetGroupsStorage, serveManagedGroup } from '../testing/groupsHarness';
 
 // Android never reports a modal's dismissal (React Native calls onDismiss on iOS only): the
 // step chosen in a closing modal runs as soon as it is hidden, or it would never run.
@@ -11,15 +11,7 @@ let server: TestServer;
 beforeEach(async () => {
   await resetGroupsStorage();
   server = await startTestServer();
-  server.on('GET /groups', {
-    body: { myGroups: [groupRow(1, 'Morning Traders', { canManage: true })] },
-  });
-  server.on('GET /groups/1/messages', { body: [groupText(11, 1, 'My own words')] });
-  server.on('POST /groups/1/read', { body: {} });
-  server.on('GET /groups/1/members', {
-    body: { members: [{ userId: 1, username: 'maria', role: 'owner' }, SAM] },
-  });
-  server.on('GET /groups/1/blocks', { body: { blocked: [] } });
+  serveManagedGroup(server);
   server.on('GET /admin/orvane/users', { body: { users: [] } });
 });
 
@@ -27,8 +19,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await server.close();
 });
-
-const SAM = { userId: 3, username: 'sam', role: 'member' };
 
 async function openThread() {
   await renderGroups();

@@ -161,3 +161,21 @@ export function holdRoute(
     waiting.splice(0).forEach((release) => release());
   };
 }
+
+/** Group 1, "Morning Traders", managed by the signed-in owner maria, with sam as a member. */
+export function serveManagedGroup(server: { on: (route: string, reply: TestReply) => void }) {
+  server.on('GET /groups', {
+    body: { myGroups: [groupRow(1, 'Morning Traders', { canManage: true })] },
+  });
+  server.on('GET /groups/1/messages', { body: [groupText(11, 1, 'My own words')] });
+  server.on('POST /groups/1/read', { body: {} });
+  server.on('GET /groups/1/members', {
+    body: {
+      members: [
+        { userId: 1, username: 'maria', role: 'owner' },
+        { userId: 3, username: 'sam', role: 'member' },
+      ],
+    },
+  });
+  server.on('GET /groups/1/blocks', { body: { blocked: [] } });
+}

@@ -37,7 +37,7 @@ type HarnessProps = { peerId: number | null; busy: boolean; makeUp: boolean };
 /** The one-to-one chat's thread hooks wired the way its screen wires them. */
 function usePeerThreadHarness(props: HarnessProps, refreshRequests: () => Promise<unknown>) {
   const { peerId } = props;
-  const composer = useComposer();
+  const composer = useComposer('harness', `peer:${peerId}`);
   const thread = useThreadLoader({
     threadKey: peerId,
     fetchThread: (markRead) => fetchPeerThread(peerId ?? 0, markRead),
@@ -47,7 +47,7 @@ function usePeerThreadHarness(props: HarnessProps, refreshRequests: () => Promis
     onForbidden: refreshRequests,
     onStart: refreshRequests,
   });
-  const send = useSendMessage(peerId, { composer, thread, refreshRequests });
+  const send = useSendMessage(peerId, { composer, thread, refreshRequests, peerName: 'Maria' });
   const reactions = useMessageReactions({
     messages: thread.messages,
     updateMessages: thread.updateMessages,

@@ -20,3 +20,25 @@ export async function cachedSet(key: string, value: unknown, generation?: number
     logError(`[offlineCache] manual cache set failed: ${key}`, error);
   }
 }
+
+/**
+ * Rewrites the stored copy under `key` with `change` of what is stored; skipped when nothing
+ * is stored and, like `cachedSet`, once the cache generation has moved on.
+ */
+export async function cachedUpdate(
+  key: string,
+  change: (stored: unknown) => unknown,
+  generation: number,
+): Promise<void> {
+  if (generation !== getCacheGeneration()) return;
+  let stored: unknown;
+  try {
+    const text = await AsyncStorage.getItem(key);
+    if (!text) return;
+    stored = JSON.parse(text);
+  } catch (error) {
+    logError(`[offlineCache] cache read failed: ${key}`, error);
+    return;
+  }
+  await cachedSet(key, change(stored), generation);
+}

@@ -8,7 +8,7 @@ export {
 } from './cacheSession';
 export { clearCacheByPrefix, clearCacheKey } from './cacheClear';
 export { cachedGet } from './cachedGet';
-export { cachedSet } from './cachedSet';
+export { cachedSet, cachedUpdate } from './cachedSet';
 export type {
   CachedFetchResult,
   CacheErrorUpdate,

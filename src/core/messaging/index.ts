@@ -58,6 +58,29 @@ export {
 export { answerError, answerStatus } from './answerError';
 export { postMultipart, replyFields } from './threadUploads';
 export { useComposer, type Composer } from './useComposer';
+export { useThreadDraft } from './useThreadDraft';
+export {
+  adoptDraftLogin,
+  EMPTY_DRAFT,
+  isDraftLoginCurrent,
+  isLoginScopeCurrent,
+  readDraft,
+  takeLoginScope,
+  takeDraftWork,
+  updateDraft,
+  type DraftAt,
+  type DraftWork,
+  type LoginScope,
+  type ThreadDraft,
+} from './threadDrafts';
+export {
+  draftAfterFailure,
+  draftAfterSend,
+  draftOnceFailed,
+  draftOnceSent,
+  type SentPart,
+} from './draftAfterSend';
+export { alertInLogin, namingThread, notSentTo, reportThreadFailure } from './threadFailure';
 export {
   useThreadLoader,
   type PollingLoader,
@@ -70,6 +93,7 @@ export {
   type ThreadScroll,
 } from './useThreadAutoScroll';
 export {
+  markSending,
   useThreadSend,
   type ThreadSendConfig,
   type ThreadSendEndpoints,

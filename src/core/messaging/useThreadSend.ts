@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { showAlert } from '../dialogs/showAlert';
 import type { UploadFilePart } from '../http/multipart';
 import { logError } from '../logging/logError';
 import { answerError, answerStatus } from './answerError';
-import { draftAfterSend } from './draftAfterSend';
+import { draftOnceFailed, draftOnceSent, type SentPart } from './draftAfterSend';
 import type { MessageId } from './privateMessage';
+import { notSentTo, reportThreadFailure } from './threadFailure';
+import { readDraft, takeDraftWork, updateDraft, type DraftWork } from './threadDrafts';
 import { voiceNotePart, type VoiceNoteFile } from './voiceNote';
 import type { Composer } from './useComposer';
 import type { ThreadLoader } from './useThreadLoader';
@@ -32,6 +33,8 @@ export type ThreadSendTexts = {
 export type ThreadSendConfig = {
   /** The thread the sends are for (member, peer, login): a send acts only on its own one. */
   threadKey: unknown;
+  /** The thread's name as its header shows it, for alerts shown after the user left it. */
+  threadName: string;
   /** False while the thread is gated or has no key: sends do nothing. */
   canSend: boolean;
   composer: Composer;
@@ -44,15 +47,16 @@ export type ThreadSendConfig = {
   afterLoad?: () => Promise<unknown>;
 };
 
-/** Clears the reply target after a send only while it is still the one that went out. */
-function clearSentReply(composer: Composer, sent: Composer['replyTarget']) {
-  if (sent && composer.replyTarget?.key === sent.key) composer.setReplyTarget(null);
+/** Counts a running send in its thread's draft, so that thread's composer shows it. */
+export function markSending(work: DraftWork, by: 1 | -1): void {
+  updateDraft(work, (d) => ({ ...d, sending: Math.max(0, d.sending + by) }));
 }
 
 /**
  * The text and voice-note sends of a thread; a message shows only with the load that follows.
- * A send that ends after its thread was left (another member or peer opened, the screen gone)
- * changes nothing on screen: the composer then holds another thread's draft.
+ * What a send takes from the composer belongs to its thread's draft: it leaves that draft
+ * when the send went out and comes back into it when the send failed, wherever the user is
+ * by then; the screen on show is touched only while it still shows that thread.
  */
 export function useThreadSend(config: ThreadSendConfig) {
   const ref = useRef(config);
@@ -60,30 +64,6 @@ export function useThreadSend(config: ThreadSendConfig) {
     ref.current = config;
   });
   const tickets = useThreadTicket(config.threadKey);
-  // The sending flag reaches the buttons one render late; this one holds a second tap back.
-  const running = useRef(false);
-  // A recording stopped while a text send runs goes out beside it, so the sending flag stays
-  // set until the last running send of the thread shown has ended.
-  const active = useRef(0);
-  const { threadKey } = config;
-  useLayoutEffect(() => {
-    // Another thread's composer is not held by the sends of the one left.
-    running.current = false;
-    active.current = 0;
-    ref.current.composer.setSending(false);
-  }, [threadKey]);
-  const begin = useCallback(() => {
-    active.current += 1;
-    ref.current.composer.setSending(true);
-  }, []);
-  const end = useCallback(
-    (ticket: ThreadTicket) => {
-      if (!tickets.isCurrent(ticket)) return;
-      active.current -= 1;
-      if (active.current === 0) ref.current.composer.setSending(false);
-    },
-    [tickets],
-  );
 
   const afterSuccess = useCallback(
     async (ticket: ThreadTicket) => {
@@ -98,73 +78,76 @@ export function useThreadSend(config: ThreadSendConfig) {
   );
 
   const sendMessage = useCallback(async () => {
-    const { canSend, composer, endpoints, texts } = ref.current;
-    if (!canSend || running.current) return;
-    const text = composer.text.trim();
-    const { attachment, replyTarget } = composer;
+    const { canSend, composer, endpoints, texts, threadName } = ref.current;
+    const draft = readDraft(composer.at);
+    // The sending flag reaches the buttons one render late; the draft's count holds a second
+    // tap back at once.
+    if (!canSend || draft.sending > 0) return;
+    const text = draft.text.trim();
+    const { attachment, replyTarget } = draft;
     if (!text && !attachment) return;
     const replyId = replyTarget ? replyTarget.id : null;
-    const typed = composer.text;
+    const sent: SentPart = { text: draft.text, attachment, replyTarget };
+    const work = takeDraftWork(composer.at);
     const ticket = tickets.take();
-    running.current = true;
-    begin();
+    markSending(work, 1);
     try {
       if (attachment) await endpoints.media(attachment.fileData, text, replyId);
       else await endpoints.text(text, replyId);
-      if (tickets.isCurrent(ticket)) {
-        // Only what was sent is cleared: the user may have typed, picked or replied meanwhile.
-        const now = ref.current.composer;
-        now.setText(draftAfterSend(typed, now.text));
-        if (now.attachment === attachment) now.setAttachment(null);
-        clearSentReply(now, replyTarget);
-      }
+      updateDraft(work, (d) => draftOnceSent(d, sent));
       await afterSuccess(ticket);
     } catch (error) {
       logError(texts.sendLog, error);
-      // The thread left has already dropped its draft: an alert would stand over another one.
-      if (tickets.isCurrent(ticket)) {
-        showAlert(
-          'Error',
-          texts.fixedSendFailure ? texts.sendFailed : answerError(error, texts.sendFailed),
-        );
-      }
+      updateDraft(work, (d) => draftOnceFailed(d, sent));
+      reportThreadFailure(work, tickets.isCurrent(ticket), {
+        title: 'Error',
+        message: texts.fixedSendFailure ? texts.sendFailed : answerError(error, texts.sendFailed),
+        leftMessage: notSentTo(threadName),
+      });
     } finally {
-      if (tickets.isCurrent(ticket)) running.current = false;
-      end(ticket);
+      markSending(work, -1);
     }
-  }, [afterSuccess, begin, end, tickets]);
+  }, [afterSuccess, tickets]);
 
   // Bound to the thread of this render: a recorder shown in one thread hands its note to that
-  // thread's endpoints even when it finishes stopping after another thread has opened.
-  const { endpoints } = config;
+  // thread's endpoints and draft even when it finishes stopping after the user left.
+  const { endpoints, threadKey, canSend, threadName } = config;
+  const { at } = config.composer;
   const sendVoiceNote = useCallback(
     async (note: VoiceNoteFile | null | undefined) => {
-      const { canSend, composer, texts, thread, onVoiceForbidden } = ref.current;
+      const { texts, thread, onVoiceForbidden } = ref.current;
       if (!canSend || !note?.uri) return;
       const ticket = tickets.take(threadKey);
-      const shown = tickets.isCurrent(ticket);
-      // The composer's reply target is the thread's on screen, which may be another one.
-      const replyTarget = shown ? composer.replyTarget : null;
+      const work = takeDraftWork(at);
+      const { replyTarget } = readDraft(at);
       const replyId = replyTarget ? replyTarget.id : null;
-      if (shown) begin();
+      // A note offered again leaves the draft while it is on its way.
+      updateDraft(work, (d) => (d.voiceNote?.uri === note.uri ? { ...d, voiceNote: null } : d));
+      markSending(work, 1);
       try {
         await endpoints.voice(voiceNotePart(note), replyId);
-        if (tickets.isCurrent(ticket)) clearSentReply(ref.current.composer, replyTarget);
+        updateDraft(work, (d) => draftOnceSent(d, { text: '', attachment: null, replyTarget }));
         await afterSuccess(ticket);
       } catch (error) {
         logError(texts.voiceLog, error);
-        if (!tickets.isCurrent(ticket)) return;
+        const shown = tickets.isCurrent(ticket);
         const message = answerError(error, texts.voiceFailed);
-        if (answerStatus(error) === 403 && onVoiceForbidden) {
+        if (shown && answerStatus(error) === 403 && onVoiceForbidden) {
           thread.setGated(true);
           await onVoiceForbidden();
         }
-        showAlert('Voice note', message);
+        // The recording's file stays on the device; the thread left offers it again.
+        if (!shown) updateDraft(work, (d) => ({ ...d, voiceNote: note }));
+        reportThreadFailure(work, shown, {
+          title: 'Voice note',
+          message,
+          leftMessage: `${notSentTo(threadName)}. The voice note waits in that chat to be sent again.`,
+        });
       } finally {
-        end(ticket);
+        markSending(work, -1);
       }
     },
-    [afterSuccess, begin, end, tickets, threadKey, endpoints],
+    [afterSuccess, tickets, threadKey, endpoints, at, canSend, threadName],
   );
 
   return { sendMessage, sendVoiceNote };

@@ -33,6 +33,15 @@ function readStatus(recorder: AudioRecorder): RecorderReport {
 }
 
 /** The microphone and the audio session through expo-audio. */
+/** The recorder's file address, or null (none yet, or the recorder was released). */
+function readUri(recorder: { uri: string | null }): string | null {
+  try {
+    return recorder.uri ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export function useVoiceRecorderDevice(): VoiceRecorderDevice {
   const recorder = useAudioRecorder(VOICE_NOTE_PRESET);
   const latest = useRef(recorder);
@@ -83,10 +92,14 @@ export function useVoiceRecorderDevice(): VoiceRecorderDevice {
         const recording: ActiveRecording = {
           lastStatus: () => readStatus(active),
           async stopAndRelease() {
+            // The screen may unmount while the stop runs, and useAudioRecorder then releases
+            // the native recorder, whose properties throw from then on; the file stays. The
+            // phone knows the address from the prepare; the web only once stopped.
+            const known = readUri(active);
             // A failed stop leaves the recording running and reporting, so it can be stopped again.
             await active.stop();
             stopReports();
-            return active.uri ?? null;
+            return readUri(active) ?? known;
           },
           discard() {
             stopReports();
