@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { showAlert } from '../../core/dialogs/showAlert';
-import { takeLoginScope } from '../../core/messaging/threadDrafts';
+import { takeLoginScope } from '../../core/session/loginTicket';
 import { alertInLogin } from '../../core/messaging/threadFailure';
 import { answerStatus } from '../../core/messaging/answerError';
 import { createSequence } from '../../core/polling/sequence';

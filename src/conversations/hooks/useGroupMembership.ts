@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCacheGeneration } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
-import { takeLoginScope } from '../../core/messaging/threadDrafts';
+import { takeLoginScope } from '../../core/session/loginTicket';
 import { alertInLogin } from '../../core/messaging/threadFailure';
 import { asRecord, isRecord } from '../../core/records/read';
 import { groupsApi } from '../api/groupsApi';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCacheGeneration } from '../../core/cache';
 import { showAlert } from '../../core/dialogs/showAlert';
-import { takeLoginScope } from '../../core/messaging/threadDrafts';
+import { takeLoginScope } from '../../core/session/loginTicket';
 import { alertInLogin, namingThread } from '../../core/messaging/threadFailure';
 import { logError } from '../../core/logging/logError';
 import { answerError } from '../../core/messaging/answerError';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { adminApi, lookupPatch, matchLookup, useEngineAccessActions } from '../../admin';
-import { takeLoginScope } from '../../core/messaging/threadDrafts';
+import { takeLoginScope } from '../../core/session/loginTicket';
 import { alertInLogin } from '../../core/messaging/threadFailure';
 import { logError } from '../../core/logging/logError';
 import { asRecord, type RawRecord } from '../../core/records/read';

@@ -63,14 +63,11 @@ export {
   adoptDraftLogin,
   EMPTY_DRAFT,
   isDraftLoginCurrent,
-  isLoginScopeCurrent,
   readDraft,
-  takeLoginScope,
   takeDraftWork,
   updateDraft,
   type DraftAt,
   type DraftWork,
-  type LoginScope,
   type ThreadDraft,
 } from './threadDrafts';
 export {

@@ -1,5 +1,4 @@
-import { getCacheGeneration } from '../cache/cacheSession';
-import { isCurrentLogin, takeLoginTicket, type LoginTicket } from '../session/loginTicket';
+import { isLoginScopeCurrent, takeLoginScope, type LoginScope } from '../session/loginTicket';
 import type { PendingAttachment } from './pendingAttachment';
 import type { PrivateMessage } from './privateMessage';
 import type { VoiceNoteFile } from './voiceNote';
@@ -20,9 +19,6 @@ export type ThreadDraft<Reply = PrivateMessage, File = PendingAttachment> = {
 
 /** Where a draft lives: the login (`useLoginKey`) and the thread ("peer:5", "post:9", ...). */
 export type DraftAt = { login: string | null; thread: string };
-
-/** The login work began in: the session's ticket and the offline cache's generation. */
-export type LoginScope = { ticket: LoginTicket; generation: number };
 
 /** A draft address with the login its work began in. */
 export type DraftWork = DraftAt & LoginScope;
@@ -62,16 +58,6 @@ export function adoptDraftLogin(login: string | null): void {
   owner = login;
   drafts = new Map();
   notify();
-}
-
-/** Taken when work starts; `isLoginScopeCurrent` tells later whether its login still is. */
-export function takeLoginScope(): LoginScope {
-  return { ticket: takeLoginTicket(), generation: getCacheGeneration() };
-}
-
-/** False once a logout (or another login) came after the work began. */
-export function isLoginScopeCurrent(scope: LoginScope): boolean {
-  return isCurrentLogin(scope.ticket) && scope.generation === getCacheGeneration();
 }
 
 /** Starts work on a draft: its login is then checked again when the work ends. */

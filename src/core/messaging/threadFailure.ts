@@ -1,11 +1,7 @@
 import { showAlert } from '../dialogs/showAlert';
 import type { DialogButton } from '../dialogs/dialogTypes';
-import {
-  isDraftLoginCurrent,
-  isLoginScopeCurrent,
-  type DraftWork,
-  type LoginScope,
-} from './threadDrafts';
+import { isLoginScopeCurrent, type LoginScope } from '../session/loginTicket';
+import { isDraftLoginCurrent, type DraftWork } from './threadDrafts';
 
 /** The alert's message for a send that failed after its thread was left. */
 export function notSentTo(threadName: string): string {

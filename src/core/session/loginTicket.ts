@@ -1,3 +1,5 @@
+import { getCacheGeneration } from '../cache/cacheSession';
+
 /** Which login a request was made for: answers for another one are dropped. */
 export type LoginTicket = { generation: number; userId: string | null };
 
@@ -30,13 +32,26 @@ export function isCurrentLogin(ticket: LoginTicket): boolean {
   return ticket.generation === generation && ticket.userId === currentUserId();
 }
 
+/** The login work began in: the session's ticket and the offline cache's generation. */
+export type LoginScope = { ticket: LoginTicket; generation: number };
+
+/** Taken when work starts; `isLoginScopeCurrent` tells later whether its login still is. */
+export function takeLoginScope(): LoginScope {
+  return { ticket: takeLoginTicket(), generation: getCacheGeneration() };
+}
+
+/** False once a logout (or another login) came after the work began. */
+export function isLoginScopeCurrent(scope: LoginScope): boolean {
+  return isCurrentLogin(scope.ticket) && scope.generation === getCacheGeneration();
+}
+
 /**
  * Taken when work starts: the returned function runs a report of the work's outcome (an
  * alert, a reload) only while the same login is current, and drops it after a logout.
  */
 export function reportForThisLogin(): (report: () => void) => void {
-  const ticket = takeLoginTicket();
+  const scope = takeLoginScope();
   return (report) => {
-    if (isCurrentLogin(ticket)) report();
+    if (isLoginScopeCurrent(scope)) report();
   };
 }
