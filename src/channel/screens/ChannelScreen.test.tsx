@@ -9,6 +9,7 @@ import type { ChannelPostLink } from '../../core/navigation';
 import { followLoginUser, nextLoginGeneration } from '../../core/session/loginTicket';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import { testSession } from '../../core/testing/session';
+import { actWait } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
@@ -170,7 +171,7 @@ describe('ChannelScreen with a login restored at start-up', () => {
     spy.mockRestore();
     expect(listDraws[0]).toBe(0);
     expect(screen.getByText('Morning levels')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    await actWait(50);
     expect(server.hits(PAGE)).toHaveLength(1);
     expect(server.hits(PAGE)[0].headers.authorization).toBe('Bearer stored');
   });
@@ -275,7 +276,7 @@ describe('ChannelScreen deep links during the first load', () => {
       server.requests.findIndex((r) => r.path === '/channel/messages/77'),
     );
     // The next poll keeps it.
-    await new Promise((resolve) => setTimeout(resolve, 5_300));
+    await actWait(5_300);
     expect(server.hits(PAGE).length).toBeGreaterThan(1);
     expect(listed()).toContain('77');
     expect(alert).not.toHaveBeenCalled();
