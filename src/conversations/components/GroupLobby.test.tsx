@@ -77,6 +77,8 @@ describe('joining and creating', () => {
   it('shows no create card to a member', async () => {
     await renderGroups();
     await screen.findByText('Join a Group');
+    // Also once the member's list has loaded.
+    await screen.findByLabelText('Morning Traders');
     expect(screen.queryByText('Create New Group')).toBeNull();
   });
 });
