@@ -2,19 +2,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensure-deps.mjs';
-import { checkPorts, HOST } from './portCheck.mjs';
+import { checkPorts, HOST, portSetting } from './portCheck.mjs';
 
 const ports = [
-  {
-    setting: 'DEMO_API_PORT',
-    port: process.env.DEMO_API_PORT ?? '4300',
-    what: "the demo's back end",
-  },
-  {
-    setting: 'DEMO_WEB_PORT',
-    port: process.env.DEMO_WEB_PORT ?? '4301',
-    what: "the demo's web app",
-  },
+  portSetting('DEMO_API_PORT', '4300', "the demo's back end"),
+  portSetting('DEMO_WEB_PORT', '4301', "the demo's web app"),
 ];
 
 // Checked before anything is built: a second demo would otherwise overwrite the export the

@@ -12,6 +12,11 @@ function portProblem(port) {
   });
 }
 
+/** A port taken from its setting in the environment, else the default, and what listens on it. */
+export function portSetting(setting, fallback, what) {
+  return { setting, port: process.env[setting] ?? fallback, what };
+}
+
 /**
  * Exits with a message naming the port and the setting that moves it when one of `ports`
  * ({ setting, port, what }) is not a port number or cannot be listened on; `holder` says

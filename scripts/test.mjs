@@ -2,22 +2,14 @@
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensure-deps.mjs';
-import { checkPorts } from './portCheck.mjs';
+import { checkPorts, portSetting } from './portCheck.mjs';
 
 // The browser tests come last: a taken port would otherwise be found only after the other
 // steps, and then as every browser test cancelled rather than as the port it is.
 await checkPorts(
   [
-    {
-      setting: 'E2E_API_PORT',
-      port: process.env.E2E_API_PORT ?? '4311',
-      what: "the browser tests' back end",
-    },
-    {
-      setting: 'E2E_WEB_PORT',
-      port: process.env.E2E_WEB_PORT ?? '4312',
-      what: "the browser tests' web app",
-    },
+    portSetting('E2E_API_PORT', '4311', "the browser tests' back end"),
+    portSetting('E2E_WEB_PORT', '4312', "the browser tests' web app"),
   ],
   'another `npm test` or browser-test run',
 );
