@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Alert, FlatList } from 'react-native';
 
@@ -9,7 +9,7 @@ import type { ChannelPostLink } from '../../core/navigation';
 import { followLoginUser, nextLoginGeneration } from '../../core/session/loginTicket';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import { testSession } from '../../core/testing/session';
-import { actWait } from '../../core/testing/settle';
+import { actAndSettle, actWait, startRequestWatch } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
@@ -62,9 +62,12 @@ function channelTree(isAdmin = false, params?: ChannelPostLink) {
 }
 
 async function mount(isAdmin = false, params?: ChannelPostLink) {
+  startRequestWatch();
   const view = await render(channelTree(isAdmin, params));
   unmount = () => view.unmount();
   await screen.findByText('Pinned rules');
+  // The status strip's loads, which go on after the feed's first page, end here too.
+  await actAndSettle();
 }
 
 let server: TestServer;
@@ -82,9 +85,10 @@ beforeEach(async () => {
 
 afterEach(async () => {
   alert.mockRestore();
-  await server.close();
+  // Unmounted before the server closes, so no load of the screen ends on a closed socket.
   await unmount?.();
   unmount = null;
+  await server.close();
 });
 
 function pressAlertButton(title: string, button: string) {
@@ -114,7 +118,8 @@ describe('ChannelScreen for a member', () => {
     });
     await mount();
     const pagesBefore = server.hits(PAGE).length;
-    await fireEvent.press(screen.getAllByLabelText('React 👍')[0]);
+    // The press lasts as long as the refused reaction: the screen's other loads may end in it.
+    await act(() => fireEvent.press(screen.getAllByLabelText('React 👍')[0]));
     expect(screen.getByText('1')).toBeTruthy();
     await waitFor(() => expect(server.hits(PAGE).length).toBe(pagesBefore + 1));
     await waitFor(() => expect(screen.queryByText('1')).toBeNull());
