@@ -74,10 +74,10 @@ describe('the port check before the whole run and the demo', () => {
   });
 
   it.each([
-    ['scripts/test.mjs', 'E2E_WEB_PORT'],
-    ['scripts/demo.mjs', 'DEMO_API_PORT'],
-  ])('%s refuses a %s that is no port number', async (script, setting) => {
-    const result = await run(script, { [setting]: '43a1' });
+    ['scripts/test.mjs', 'E2E_WEB_PORT', 'E2E_API_PORT'],
+    ['scripts/demo.mjs', 'DEMO_API_PORT', 'DEMO_WEB_PORT'],
+  ])('%s refuses a %s that is no port number', async (script, setting, other) => {
+    const result = await run(script, { [setting]: '43a1', [other]: await freePort() });
     expect(result.code).toBe(1);
     expect(result.stderr).toContain(`${setting}=43a1 is not a port number.`);
   });
