@@ -1,44 +1,17 @@
 // The web app against the local test back end, both on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
 
 import { ensureDeps } from './ensure-deps.mjs';
+import { checkPorts, HOST, portSetting } from './portCheck.mjs';
 
-const HOST = '127.0.0.1';
 const ports = [
-  { setting: 'DEMO_API_PORT', port: process.env.DEMO_API_PORT ?? '4300', what: 'back end' },
-  { setting: 'DEMO_WEB_PORT', port: process.env.DEMO_WEB_PORT ?? '4301', what: 'web app' },
+  portSetting('DEMO_API_PORT', '4300', "the demo's back end"),
+  portSetting('DEMO_WEB_PORT', '4301', "the demo's web app"),
 ];
-
-/** Resolves with the error code when the port cannot be listened on, null when it is free. */
-function portProblem(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', (error) => resolve(error.code ?? String(error)));
-    probe.listen(Number(port), HOST, () => probe.close(() => resolve(null)));
-  });
-}
 
 // Checked before anything is built: a second demo would otherwise overwrite the export the
 // first one serves and only then fail to listen.
-for (const { setting, port, what } of ports) {
-  if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
-    console.error(`${setting}=${port} is not a port number.`);
-    process.exit(1);
-  }
-  const problem = await portProblem(port);
-  if (problem === 'EADDRINUSE') {
-    console.error(
-      `Port ${port} on ${HOST} (the demo's ${what}) is already in use, perhaps by another ` +
-        `\`npm run demo\`. Stop it, or choose another port with ${setting}=<port>.`,
-    );
-    process.exit(1);
-  }
-  if (problem) {
-    console.error(`Port ${port} on ${HOST} (${setting}) cannot be used: ${problem}.`);
-    process.exit(1);
-  }
-}
+await checkPorts(ports, 'another `npm run demo`');
 
 ensureDeps();
 

@@ -2,6 +2,17 @@
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensure-deps.mjs';
+import { checkPorts, portSetting } from './portCheck.mjs';
+
+// The browser tests come last: a taken port would otherwise be found only after the other
+// steps, and then as every browser test cancelled rather than as the port it is.
+await checkPorts(
+  [
+    portSetting('E2E_API_PORT', '4311', "the browser tests' back end"),
+    portSetting('E2E_WEB_PORT', '4312', "the browser tests' web app"),
+  ],
+  'another `npm test` or browser-test run',
+);
 
 ensureDeps();
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 
 import { AREAS } from './routes';
+import { BANNED_ERROR, isBanned } from './routes/admin';
 import { testControlRoutes } from './routes/testControl';
 import { type Ctx, type Reply, Router } from './router';
 import { type BackendState, createState } from './state';
@@ -117,6 +118,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     }
     const grant = token ? state.accessTokens.get(token) : undefined;
     const valid = grant && grant.expiresAt > Date.now();
+    // A ban ends the member's sessions at once: every token answers as if it were unknown, so
+    // the app's refresh is refused too and it signs the member out.
+    const banned = valid && isBanned(state, grant.userId);
     const ctx: Ctx = {
       req,
       res,
@@ -127,11 +131,15 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       body,
       headers: req.headers,
       state,
-      user: valid ? (state.users.find((u) => u.id === grant.userId) ?? null) : null,
-      authProblem: !token ? 'missing' : grant ? 'expired' : 'invalid',
+      user: valid && !banned ? (state.users.find((u) => u.id === grant.userId) ?? null) : null,
+      authProblem: !token ? 'missing' : grant && !banned ? 'expired' : 'invalid',
     };
     if (found.route.auth && !ctx.user) {
-      const error = ctx.authProblem === 'expired' ? 'Token expired' : 'Unauthorized';
+      const error = banned
+        ? BANNED_ERROR
+        : ctx.authProblem === 'expired'
+          ? 'Token expired'
+          : 'Unauthorized';
       answer({ status: 401, body: { error } });
       return;
     }

@@ -1,5 +1,5 @@
 import { adminArea, type SupportMarks } from './routes/admin';
-import type { BackendState } from './state';
+import type { BackendState, DemoUser } from './state';
 
 /**
  * The support threads, shared by the member's side (/me/chat) and the administrators' side
@@ -34,6 +34,8 @@ export type SupportArea = {
   messages: SupportMessage[];
   nextMessageId: number;
   uploads: Map<string, Upload>;
+  /** The last message id of each member's thread that the member has seen. */
+  memberReadUpTo: Map<number, number>;
 };
 
 // Far from the one-to-one ids, so a reaction by id finds the right thread.
@@ -82,7 +84,12 @@ function syncLast(state: BackendState, memberId: number) {
 /** The support area, seeded on first use (the administrators' marks are brought in line). */
 export function supportArea(state: BackendState): SupportArea {
   if (!state.areas.support) {
-    const area: SupportArea = { messages: [], nextMessageId: FIRST_MESSAGE_ID, uploads: new Map() };
+    const area: SupportArea = {
+      messages: [],
+      nextMessageId: FIRST_MESSAGE_ID,
+      uploads: new Map(),
+      memberReadUpTo: new Map(),
+    };
     state.areas.support = area;
     for (const s of SEED) {
       const at = new Date(Date.now() - s.minutesAgo * MINUTE).toISOString();
@@ -98,7 +105,10 @@ export function supportArea(state: BackendState): SupportArea {
         reactions: [],
       });
     }
-    for (const memberId of new Set(SEED.map((s) => s.memberId))) syncLast(state, memberId);
+    for (const memberId of new Set(SEED.map((s) => s.memberId))) {
+      syncLast(state, memberId);
+      markSupportSeenByMember(state, memberId);
+    }
   }
   return state.areas.support as SupportArea;
 }
@@ -163,6 +173,28 @@ export function voiceNoteExpiry(): string {
 /** An administrator has read the member's thread. */
 export function markSupportRead(state: BackendState, memberId: number) {
   marksOf(state, memberId).unreadCount = 0;
+}
+
+/** The member has seen the whole thread: the administrators' answers so far are read. */
+export function markSupportSeenByMember(state: BackendState, memberId: number) {
+  const last = supportThread(state, memberId).at(-1);
+  supportArea(state).memberReadUpTo.set(memberId, last?.id ?? 0);
+}
+
+/**
+ * The Support tab's count: for an administrator the unread messages of every conversation of
+ * the inbox, for a member the administrators' answers the member has not seen yet.
+ */
+export function unreadSupport(state: BackendState, user: DemoUser): number {
+  if (user.isAdmin) {
+    let sum = 0;
+    for (const [memberId, m] of adminArea(state).conversations)
+      if (state.users.some((u) => u.id === memberId)) sum += m.unreadCount;
+    return sum;
+  }
+  const seen = supportArea(state).memberReadUpTo.get(user.id) ?? 0;
+  return supportThread(state, user.id).filter((m) => m.fromUserId !== user.id && m.id > seen)
+    .length;
 }
 
 /** A support message by its id (as text), or undefined. */

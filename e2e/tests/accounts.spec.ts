@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_MEMBER } from '../backend/fixtures';
+import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
 import { E2E_API_URL } from '../support/ports';
 import { useStack } from '../support/stack';
 
@@ -86,6 +86,58 @@ describe('sign-in and accounts', () => {
     await logIn(page, email, password);
     await mainTabs(page);
     assert.equal(await page.getByText('Terms & Conditions').count(), 0);
+  });
+
+  it("links a registration with an approved partner's referral or coupon code to that partner", async () => {
+    const call = async (token: string, method: string, path: string, body: unknown) =>
+      fetch(`${E2E_API_URL}${path}`, {
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const maria = await stack.control('/__test/grant', { email: DEMO_MEMBER.email });
+    const admin = await stack.control('/__test/grant', { email: DEMO_ADMIN.email });
+    const applied = await call(maria.token, 'POST', '/partners/apply', {
+      acceptPartnerTerms: true,
+      applicantCountry: 'Germany',
+      recruitmentPlan: 'Friends',
+      targetCountries: 'Germany',
+      expected3MonthUsers: 5,
+    });
+    assert.equal(applied.status, 201);
+    const partner = async () => {
+      const records = await (await fetch(`${E2E_API_URL}/__test/partners`)).json();
+      return records[0] as { id: number; partner_code: string; referrals: { email: string }[] };
+    };
+    await call(admin.token, 'PATCH', `/admin/partners/${(await partner()).id}/status`, {
+      status: 'approved',
+    });
+    assert.equal((await partner()).partner_code, 'MARIA101');
+
+    const page = await stack.open();
+    await text(page, 'Register').click();
+    await field(page, 'Email').fill('referred@brindlemar.test');
+    await field(page, 'Password').fill('referred-pass-1');
+    await field(page, 'Referral / coupon code (optional)').fill(' maria101 ');
+    await button(page, 'Create account').click();
+    await confirmDialog(page, 'Verification', 'A verification code has been sent to your email.');
+
+    for (const [email, couponCode] of [
+      ['coupon@brindlemar.test', 'MARIAOFF'],
+      ['stranger@brindlemar.test', 'NOSUCH1'],
+    ]) {
+      const res = await call('', 'POST', '/auth/register', {
+        email,
+        password: 'some-pass-1',
+        referralCode: couponCode,
+        couponCode,
+      });
+      assert.equal(res.status, 201);
+    }
+    assert.deepEqual(
+      (await partner()).referrals.map((r) => r.email),
+      ['referred@brindlemar.test', 'coupon@brindlemar.test'],
+    );
   });
 
   it('shows the back end’s message for a wrong password, in the form and in a dialog', async () => {

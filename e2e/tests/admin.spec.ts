@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_ADMIN } from '../backend/fixtures';
+import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
 import {
   asPhone,
   brokenWords,
@@ -68,6 +68,38 @@ describe('admin dashboard', () => {
     await runAction(page, 'Omar Pending', 'Unban user');
     await rowStatus(page, 'Omar Pending', 'Approved');
     assert.equal((await adminFacts('omar@brindlemar.test')).isBanned, false);
+  });
+
+  it('signs a member out the moment a ban lands and refuses her login until the unban', async () => {
+    const grant = await stack.control('/__test/grant', { email: DEMO_MEMBER.email });
+    const member = await stack.open();
+    await member.evaluate((record) => localStorage.setItem('auth', record), JSON.stringify(grant));
+    await member.reload();
+    await member.getByRole('tab', { name: 'Channel' }).waitFor();
+
+    const page = await openAdminTab(stack);
+    await runAction(page, 'Maria Member', 'Ban user');
+    await rowStatus(page, 'Maria Member', 'Banned');
+    await member.getByText('Welcome back').waitFor();
+    assert.equal(await member.evaluate(() => localStorage.getItem('auth')), null);
+
+    const logIn = async () => {
+      await member.getByLabel('Email', { exact: true }).fill(DEMO_MEMBER.email);
+      await member.getByLabel('Password', { exact: true }).fill(DEMO_MEMBER.password);
+      await member.getByRole('button', { name: 'Log in', exact: true }).click();
+    };
+    await logIn();
+    const refused = member.getByRole('alert', { name: 'Login failed', exact: true });
+    await refused.getByText('This account has been banned.', { exact: true }).waitFor();
+    await refused.getByRole('button', { name: 'OK' }).click();
+
+    await runAction(page, 'Maria Member', 'Unban user');
+    await page
+      .getByRole('button', { name: 'Open conversation with Maria Member', exact: true })
+      .getByText('Banned', { exact: true })
+      .waitFor({ state: 'detached' });
+    await logIn();
+    await member.getByRole('tab', { name: 'Channel' }).waitFor();
   });
 
   it('filters the loaded users by state and shows the unread total', async () => {

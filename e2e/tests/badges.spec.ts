@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_ADMIN, DEMO_MEMBER } from '../backend/fixtures';
 import { asPhone, cutTexts, inside, lineCount, PHONES, snap, TEXT_SCALES } from '../support/layout';
+import { E2E_API_URL } from '../support/ports';
 import { useStack, type Stack } from '../support/stack';
 
 /** Signs in through the stored login, with the page's clock under the test's control. */
@@ -32,6 +33,17 @@ async function waitForBadge(page: Page, title: string, text: string) {
   await tab(page, title).getByText(text, { exact: true }).waitFor();
 }
 
+/** Lets the 45 s poll run (a refresh asked for while one runs is dropped), then waits. */
+async function waitForNoBadge(page: Page, title: string) {
+  await page.clock.runFor(45_000);
+  await tab(page, title)
+    .getByText(/^(\d+|99\+)$/)
+    .waitFor({ state: 'detached' });
+}
+
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
 describe('tab badges', () => {
   const stack = useStack();
 
@@ -57,6 +69,41 @@ describe('tab badges', () => {
     await waitForBadge(page, 'Chat', '7');
     await waitForBadge(page, 'Groups', '4');
     assert.equal(await badgeOf(page, 'Support'), '');
+  });
+
+  it("count a fresh demo's unread messages and drop each once it is read", async () => {
+    const member = await signInWithClock(stack, DEMO_MEMBER.email);
+    await waitForBadge(member, 'Chat', '1');
+    await waitForBadge(member, 'Groups', '1');
+    assert.equal(await badgeOf(member, 'Support'), '');
+
+    await tab(member, 'Chat').click();
+    await member.getByLabel('Open conversation with sam', { exact: true }).click();
+    await member.getByText('Hi Maria, did you see the levels for today?').waitFor();
+    await waitForNoBadge(member, 'Chat');
+
+    await tab(member, 'Groups').click();
+    await visibleButton(member, 'Morning Traders').click();
+    await member.getByText('Welcome to Morning Traders!').waitFor();
+    await waitForNoBadge(member, 'Groups');
+
+    // The support inbox's unread messages, as its rows and the dashboard count them.
+    const admin = await signInWithClock(stack, DEMO_ADMIN.email);
+    await waitForBadge(admin, 'Support', '3');
+    await waitForBadge(admin, 'Groups', '1');
+
+    const grant = await stack.control('/__test/grant', { email: DEMO_ADMIN.email });
+    const sent = await fetch(`${E2E_API_URL}/admin/chats/1`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${grant.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: 'Yes, it runs.' }),
+    });
+    assert.equal(sent.status, 201);
+    await member.clock.runFor(45_000);
+    await waitForBadge(member, 'Support', '1');
+    await tab(member, 'Support').click();
+    await member.getByText('Yes, it runs.').waitFor();
+    await waitForNoBadge(member, 'Support');
   });
 
   it('show an administrator the support count on the Support tab', async () => {

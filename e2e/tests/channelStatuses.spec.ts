@@ -53,5 +53,19 @@ describe('Channel statuses and the composer', () => {
     await member.getByLabel('Next status').click();
     await member.getByText(STATUS_TEXT).waitFor({ state: 'detached' });
     assert.equal(await member.getByLabel('Add status').count(), 0);
+
+    // The author's own opening is no view: the eye and the viewers sheet both count the member.
+    const again = await signIn(stack, DEMO_ADMIN.email);
+    await again.getByLabel(`Status by ${DEMO_ADMIN.username}`).click();
+    await again.getByText(STATUS_TEXT).waitFor();
+    const reported = Date.now() + 10_000;
+    while ((await hits())['POST /channel/statuses/1/view'] !== 2 && Date.now() < reported)
+      await again.waitForTimeout(50);
+    assert.equal((await hits())['POST /channel/statuses/1/view'], 2);
+    const eye = again.getByLabel('Viewers', { exact: true });
+    await eye.getByText('1', { exact: true }).waitFor();
+    await eye.click();
+    await again.getByText('Viewers (1)', { exact: true }).waitFor();
+    await again.getByText(DEMO_MEMBER.username, { exact: true }).waitFor();
   });
 });

@@ -18,6 +18,17 @@ export function adminArea(state: BackendState): AdminArea {
   return state.areas.admin as AdminArea;
 }
 
+/** What a banned member's login, refresh and requests are answered with. */
+export const BANNED_ERROR = 'This account has been banned.';
+
+/**
+ * Whether an administrator has banned the user. Read without seeding the area: before it is
+ * seeded nobody is banned, and its extra members do not exist yet.
+ */
+export function isBanned(state: BackendState, userId: number): boolean {
+  return (state.areas.admin as AdminArea | undefined)?.banned.has(userId) ?? false;
+}
+
 type OrvaneEngines = { engines?: Map<number, { running: boolean }> };
 
 function isRunning(state: BackendState, userId: number): boolean {

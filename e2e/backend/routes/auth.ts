@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import { json, type Ctx, type Router } from '../router';
 import { type BackendState, type DemoUser, publicUser } from '../state';
 import { issueGrant } from '../tokens';
+import { linkReferral } from './partners';
 
 const CODE_TTL_MS = 10 * 60_000;
 const MIN_PASSWORD = 6;
@@ -92,10 +93,11 @@ function register({ body, state }: Ctx) {
     orvaneEnabled: false,
     profileImageUrl: null,
     status: 'online',
-    referralCode: text(body?.referralCode) || null,
+    referralCode: text(body?.referralCode || body?.couponCode) || null,
   };
   state.nextUserId += 1;
   state.users.push(user);
+  if (user.referralCode) linkReferral(state, String(user.referralCode), user);
   return json(201, { ...issueGrant(state, user.id), user: publicUser(user) });
 }
 

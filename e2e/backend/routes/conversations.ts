@@ -123,6 +123,14 @@ export function threadSummary(state: BackendState, me: number, peer: number) {
   };
 }
 
+/** The unread messages of all the threads the chat inbox lists for `me`. */
+export function unreadPeerMessages(state: BackendState, me: number): number {
+  return approvedPeers(state, me).reduce(
+    (sum, peer) => sum + threadSummary(state, me, peer).unreadCount,
+    0,
+  );
+}
+
 /** One part of a multipart body (the body arrives as latin1 text). */
 export type Part = { name: string; filename?: string; type?: string; data: string };
 

@@ -108,14 +108,19 @@ const manages = (g: StoredGroup, userId: number) => {
   return r === 'owner' || r === 'admin';
 };
 
+/** The others' messages after the last one the user has read. */
+function unreadIn(g: StoredGroup, userId: number): number {
+  const lastRead = g.lastRead.get(userId) ?? 0;
+  return g.messages.filter((m) => m.id > lastRead && m.senderId !== userId).length;
+}
+
 function groupView(g: StoredGroup, user: DemoUser) {
-  const lastRead = g.lastRead.get(user.id) ?? 0;
   return {
     id: g.id,
     name: g.name,
     description: g.description,
     memberCount: g.members.size,
-    unreadCount: g.messages.filter((m) => m.id > lastRead && m.senderId !== user.id).length,
+    unreadCount: unreadIn(g, user.id),
     canManage: manages(g, user.id),
     admins_only_post: g.adminsOnlyPost,
     inviteLink: g.inviteCode,
@@ -126,6 +131,13 @@ function myGroups(state: BackendState, user: DemoUser) {
   return area(state)
     .groups.filter((g) => g.members.has(user.id))
     .map((g) => groupView(g, user));
+}
+
+/** The unread messages of all the user's groups together. */
+export function unreadGroupMessages(state: BackendState, userId: number): number {
+  return area(state)
+    .groups.filter((g) => g.members.has(userId))
+    .reduce((sum, g) => sum + unreadIn(g, userId), 0);
 }
 
 function messageView(state: BackendState, m: GroupMessage, viewerId: number) {

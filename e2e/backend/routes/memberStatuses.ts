@@ -1,5 +1,6 @@
 import { json, type Ctx, type Router } from '../router';
 import type { BackendState, DemoUser } from '../state';
+import { addViewer } from './statuses';
 
 type MemberStatus = {
   id: number;
@@ -97,7 +98,7 @@ export function memberStatusRoutes(router: Router) {
   router.authed('POST', '/statuses/:id/view', (ctx) => {
     const found = find(ctx);
     if (!found) return json(404, { error: 'Status not found' });
-    if (!found.viewers.includes(ctx.user!.id)) found.viewers.push(ctx.user!.id);
+    addViewer(found, ctx.user!.id);
     return json(200, { ok: true });
   });
 

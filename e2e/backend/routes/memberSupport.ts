@@ -4,6 +4,7 @@ import {
   deleteSupportMessage,
   editSupportMessage,
   findSupportMessage,
+  markSupportSeenByMember,
   storeSupportUpload,
   supportThread,
   viewSupportMessage,
@@ -39,8 +40,10 @@ function ownMessage(ctx: Ctx) {
 
 /** The member's side of the support thread (/me/chat) and the support team's public identity. */
 export function memberSupportRoutes(router: Router) {
+  // The app sends no read mark here: showing the thread is what makes its answers read.
   router.authed('GET', '/me/chat', (ctx) => {
     const me = ctx.user!.id;
+    markSupportSeenByMember(ctx.state, me);
     return json(
       200,
       supportThread(ctx.state, me).map((m) => viewSupportMessage(m, me)),

@@ -69,6 +69,29 @@ function recordOfUser(state: BackendState, userId: number) {
   return area(state).records.find((r) => r.userId === userId);
 }
 
+/**
+ * Counts a new account as a referral of the approved partner whose referral or coupon code it
+ * registered with (codes compared without regard to case). An unknown code links nothing.
+ */
+export function linkReferral(state: BackendState, code: string, user: DemoUser) {
+  const wanted = code.trim().toUpperCase();
+  if (!wanted) return;
+  const record = area(state).records.find(
+    (r) =>
+      r.status === 'approved' &&
+      r.userId !== user.id &&
+      [r.partner_code, r.coupon_code].some((c) => c?.toUpperCase() === wanted),
+  );
+  record?.referrals.push({
+    id: area(state).nextRowId++,
+    fullName: user.fullName,
+    email: user.email,
+    paid: false,
+    commission_amount: 0,
+    created_at: new Date().toISOString(),
+  });
+}
+
 function memberView(state: BackendState, r: PartnerRecord) {
   return {
     status: r.status,

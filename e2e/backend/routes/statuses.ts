@@ -56,6 +56,11 @@ function viewerOf(user: DemoUser) {
   return { id: user.id, username: user.username, fullName: user.fullName, email: user.email };
 }
 
+/** Records a view; the author opening their own status is no viewer of it. */
+export function addViewer(status: { authorId: number; viewers: number[] }, userId: number) {
+  if (userId !== status.authorId && !status.viewers.includes(userId)) status.viewers.push(userId);
+}
+
 function findStatus(ctx: Ctx): StoredStatus | undefined {
   return area(ctx.state).statuses.find((s) => String(s.id) === ctx.params.id);
 }
@@ -128,7 +133,7 @@ export function statusesRoutes(router: Router) {
   router.authed('POST', '/channel/statuses/:id/view', (ctx) => {
     const found = findStatus(ctx);
     if (!found) return json(404, { error: 'Status not found' });
-    if (!found.viewers.includes(ctx.user!.id)) found.viewers.push(ctx.user!.id);
+    addViewer(found, ctx.user!.id);
     return json(200, { ok: true, view_count: found.viewers.length });
   });
 

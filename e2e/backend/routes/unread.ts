@@ -1,20 +1,30 @@
 import { json, type Router } from '../router';
-import type { BackendState } from '../state';
+import type { BackendState, DemoUser } from '../state';
+import { unreadSupport } from '../supportState';
+import { unreadPeerMessages } from './conversations';
+import { unreadGroupMessages } from './groups';
 
 type Counts = { support: number; chat: number; groups: number };
 
 type UnreadArea = {
-  /** Unread counts by user id; a user without an entry has none. */
+  /** Counts a test has set, by user id; they stand in for the counted ones. */
   counts: Map<number, Counts>;
   /** The last push token each user registered. */
   pushTokens: Map<number, string>;
 };
 
-const ZERO: Counts = { support: 0, chat: 0, groups: 0 };
-
 function area(state: BackendState): UnreadArea {
   if (!state.areas.unread) state.areas.unread = { counts: new Map(), pushTokens: new Map() };
   return state.areas.unread as UnreadArea;
+}
+
+/** What the user's support thread or inbox, one-to-one threads and groups hold unread. */
+function counted(state: BackendState, user: DemoUser): Counts {
+  return {
+    support: unreadSupport(state, user),
+    chat: unreadPeerMessages(state, user.id),
+    groups: unreadGroupMessages(state, user.id),
+  };
 }
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -22,7 +32,7 @@ const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(
 /** The unread counts of the tab badges and the push token registration. */
 export function unreadRoutes(router: Router) {
   router.authed('GET', '/me/unread-counts', ({ state, user }) =>
-    json(200, area(state).counts.get(user!.id) ?? ZERO),
+    json(200, area(state).counts.get(user!.id) ?? counted(state, user!)),
   );
 
   router.authed('POST', '/push/register-token', ({ body, state, user }) => {

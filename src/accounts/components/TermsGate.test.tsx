@@ -112,15 +112,22 @@ describe('the terms gate', () => {
     let answer!: (reply: { body: unknown }) => void;
     server.on('POST /legal/terms/accept', () => new Promise((resolve) => (answer = resolve)));
     await openWith(TERMS_OPEN);
-    // The press ends only with its answer, which this test holds back.
-    const pressed = fireEvent.press(agree());
+    // The press ends only with its answer, which this test holds back: its act() scope is
+    // closed before the wait, which would otherwise overlap it.
+    let pressed!: Promise<unknown>;
+    await act(async () => {
+      pressed = fireEvent.press(agree());
+    });
     await waitFor(() => expect(server.hits('POST /legal/terms/accept')).toHaveLength(1));
     const next = { id: 2, email: 'b@b.io', isEmailVerified: true, termsAccepted: false };
     await act(() => currentSession().logout());
     await act(async () => currentSession().login('at-2', next, 'rt-2'));
 
-    await act(async () => answer({ body: ACCEPTED }));
-    await pressed;
+    // The answer, and the loads of the screens the new login shows, land inside act.
+    await actAndSettle(async () => {
+      answer({ body: ACCEPTED });
+      await pressed;
+    });
 
     expect(currentSession().user).toEqual(next);
     expect(gateShown()).toBe(true);

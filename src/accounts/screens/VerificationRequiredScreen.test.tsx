@@ -152,15 +152,22 @@ describe('checking the code', () => {
     server.on('POST /auth/verify-code', () => new Promise((resolve) => (answer = resolve)));
     await openVerification();
     await typeCode('123456');
-    // The press ends only with its answer, which this test holds back.
-    const pressed = fireEvent.press(button('Verify email'));
+    // The press ends only with its answer, which this test holds back: its act() scope is
+    // closed before the wait, which would otherwise overlap it.
+    let pressed!: Promise<unknown>;
+    await act(async () => {
+      pressed = fireEvent.press(button('Verify email'));
+    });
     await waitFor(() => expect(server.hits('POST /auth/verify-code')).toHaveLength(1));
     const next = { id: 5, email: 'other@b.io', isEmailVerified: false, termsAccepted: true };
     await act(() => currentSession().logout());
     await act(async () => currentSession().login('at-5', next, 'rt-5'));
 
-    await act(async () => answer({ body: { user: { ...PENDING, isEmailVerified: true } } }));
-    await pressed;
+    // The answer, and the loads of the screens the new login shows, land inside act.
+    await actAndSettle(async () => {
+      answer({ body: { user: { ...PENDING, isEmailVerified: true } } });
+      await pressed;
+    });
 
     expect(currentSession().user).toEqual(next);
     expect(dialogs()).toEqual([]);

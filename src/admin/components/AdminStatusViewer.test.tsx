@@ -267,6 +267,8 @@ describe("the administrators' status viewer", () => {
       expect(server.hits('GET /channel/statuses').length).toBeGreaterThan(loads + 1),
     );
     await waitFor(() => expect(screen.getByText('poster1  1/3')).toBeTruthy());
+    // The last of the reloads lands as well.
+    await act(async () => realSleep(50));
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -360,7 +362,11 @@ describe('work that ends after the administrators’ viewer moved to another sta
     await tap('Next status');
     await screen.findByText('poster2  2/3');
 
+    statuses = statuses.filter((s) => (s as { id: number }).id !== 1);
     await releaseDelete();
     expect(await screen.findByText('poster2  1/2')).toBeTruthy();
+    // The list's reload after the deletion lands too, and the viewer stays where it is.
+    await act(async () => realSleep(50));
+    expect(screen.getByText('poster2  1/2')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { setAuthorizationToken } from '../../core/http/client';
 import type { MainTabParamList } from '../../core/navigation';
 import type { AuthValue } from '../../core/session/AuthProvider';
 import { testSession } from '../../core/testing/session';
+import { actAndSettle, pressAndSettle } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
   ADMIN_TOKEN as TOKEN,
@@ -127,7 +128,8 @@ describe('opening a conversation from a target', () => {
     // Back to the inbox, then the same target again opens the conversation again.
     await fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByText('Admin Inbox');
-    await act(async () => nav.navigate('SupportInbox', { openUserId: 7 }));
+    // The thread and the member's lookup that the target starts end before the case does.
+    await actAndSettle(() => nav.navigate('SupportInbox', { openUserId: 7 }));
     await screen.findByText('User #7');
   });
 
@@ -209,10 +211,16 @@ describe('the support thread', () => {
   });
 
   it('marks the conversation read on opening and drops its unread badge', async () => {
+    // The read mark clears the conversation's unread count in the list the inbox loads next.
+    server.on('GET /admin/chats/1', () => {
+      const read = CONVERSATIONS.map((c) => (c.userId === 1 ? { ...c, unreadCount: 0 } : c));
+      server.on('GET /admin/chats', { body: read });
+      return { body: THREAD };
+    });
     await openMaria();
     expect(server.hits('GET /admin/chats/1')[0].query.markRead).toBe('1');
     await waitFor(() => expect(refreshUnread.mock.calls.length).toBeGreaterThanOrEqual(2));
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await pressAndSettle(screen.getByLabelText('Back'));
     await screen.findByText('Admin Inbox');
     expect(screen.queryByText('2 unread')).toBeNull();
   });

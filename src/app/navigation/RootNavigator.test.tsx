@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import type { User } from '../../core/session/types';
+import { actAndSettle } from '../../core/testing/settle';
 import { ThemeProvider } from '../../core/theme';
 import type { UnreadCounts } from '../../core/unread/unreadCounts';
 import { UnreadCountsContext } from '../../core/unread/UnreadCountsProvider';
@@ -151,7 +152,10 @@ describe('main tabs', () => {
   ])('%s gets its tab set in order', async (_label, user, titles, supportRoute) => {
     await mount({ token: 't', user });
     expect(tabTitles()).toEqual(titles);
-    await act(() => navigationRef.navigate('MainTabs', { screen: supportRoute as 'Videos' }));
+    // The support screen's first loads end (unanswered here) before the case does.
+    await actAndSettle(() =>
+      navigationRef.navigate('MainTabs', { screen: supportRoute as 'Videos' }),
+    );
     expect(shownRoute()).toBe(supportRoute);
   });
 

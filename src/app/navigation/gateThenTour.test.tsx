@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 
 import { pressAndSettle } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
@@ -15,7 +15,11 @@ let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
 });
-afterEach(() => server.close());
+// Unmounted before the server closes: the tab bar's late redraw ends inside act.
+afterEach(async () => {
+  await cleanup();
+  await server.close();
+});
 
 // The Jest Modal presents as iOS does: a sibling of the gate shown while it is up stays hidden.
 describe('a new account owing the terms and the welcome tour', () => {

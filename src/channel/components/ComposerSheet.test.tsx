@@ -307,6 +307,8 @@ describe('the administrators’ composer', () => {
     await fireEvent.press(screen.getByLabelText('Tools'));
     expect(screen.getByLabelText('Post text').props.value).toBe('draft');
     expect(screen.getByLabelText('Post Timed Message')).toBeTruthy();
+    // The reopened sheet loads the accounts again; the switch stays off once they are in.
+    await waitFor(() => expect(shareSwitch().props.disabled).toBe(false));
     expect(shareSwitch().props.value).toBe(false);
   });
 });

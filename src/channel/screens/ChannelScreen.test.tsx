@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Alert, FlatList } from 'react-native';
 
@@ -9,6 +9,7 @@ import type { ChannelPostLink } from '../../core/navigation';
 import { followLoginUser, nextLoginGeneration } from '../../core/session/loginTicket';
 import { AuthContext, type AuthValue } from '../../core/session/AuthProvider';
 import { testSession } from '../../core/testing/session';
+import { actAndSettle, actWait, startRequestWatch } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { ThemeFrame } from '../../kit/testing/renderInTheme';
@@ -61,9 +62,12 @@ function channelTree(isAdmin = false, params?: ChannelPostLink) {
 }
 
 async function mount(isAdmin = false, params?: ChannelPostLink) {
+  startRequestWatch();
   const view = await render(channelTree(isAdmin, params));
   unmount = () => view.unmount();
   await screen.findByText('Pinned rules');
+  // The status strip's loads, which go on after the feed's first page, end here too.
+  await actAndSettle();
 }
 
 let server: TestServer;
@@ -81,9 +85,10 @@ beforeEach(async () => {
 
 afterEach(async () => {
   alert.mockRestore();
-  await server.close();
+  // Unmounted before the server closes, so no load of the screen ends on a closed socket.
   await unmount?.();
   unmount = null;
+  await server.close();
 });
 
 function pressAlertButton(title: string, button: string) {
@@ -113,7 +118,8 @@ describe('ChannelScreen for a member', () => {
     });
     await mount();
     const pagesBefore = server.hits(PAGE).length;
-    await fireEvent.press(screen.getAllByLabelText('React 👍')[0]);
+    // The press lasts as long as the refused reaction: the screen's other loads may end in it.
+    await act(() => fireEvent.press(screen.getAllByLabelText('React 👍')[0]));
     expect(screen.getByText('1')).toBeTruthy();
     await waitFor(() => expect(server.hits(PAGE).length).toBe(pagesBefore + 1));
     await waitFor(() => expect(screen.queryByText('1')).toBeNull());
@@ -170,7 +176,7 @@ describe('ChannelScreen with a login restored at start-up', () => {
     spy.mockRestore();
     expect(listDraws[0]).toBe(0);
     expect(screen.getByText('Morning levels')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    await actWait(50);
     expect(server.hits(PAGE)).toHaveLength(1);
     expect(server.hits(PAGE)[0].headers.authorization).toBe('Bearer stored');
   });
@@ -275,7 +281,7 @@ describe('ChannelScreen deep links during the first load', () => {
       server.requests.findIndex((r) => r.path === '/channel/messages/77'),
     );
     // The next poll keeps it.
-    await new Promise((resolve) => setTimeout(resolve, 5_300));
+    await actWait(5_300);
     expect(server.hits(PAGE).length).toBeGreaterThan(1);
     expect(listed()).toContain('77');
     expect(alert).not.toHaveBeenCalled();

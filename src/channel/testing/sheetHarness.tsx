@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { actAndSettle, startRequestWatch } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import { darkColors } from '../../core/theme';
 import { onPlatformPhone, type PlatformPhone } from '../../kit/testing/keyboardDouble';
@@ -33,7 +34,8 @@ export function sheetsOnPlatformPhone(): PlatformPhone {
 /** Draws one of the Channel's sheets on a focused screen with the phone's safe area. */
 export async function renderSheet(element: ReactElement, insets: EdgeInsets) {
   const Sheet = () => element;
-  return render(
+  startRequestWatch();
+  const view = await render(
     <ThemeFrame colors={darkColors}>
       <SafeAreaInsetsContext.Provider value={insets}>
         <NavigationContainer>
@@ -44,6 +46,9 @@ export async function renderSheet(element: ReactElement, insets: EdgeInsets) {
       </SafeAreaInsetsContext.Provider>
     </ThemeFrame>,
   );
+  // The sheets' first loads (the social accounts, the comments) land before the case goes on.
+  await actAndSettle();
+  return view;
 }
 
 const COMMENT_DEPS = {

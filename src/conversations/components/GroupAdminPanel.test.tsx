@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { actWait, pressAndSettle, startRequestWatch } from '../../core/testing/settle';
 import { startTestServer, type TestReply, type TestServer } from '../../core/testing/testServer';
 import {
   groupRow,
@@ -16,6 +17,7 @@ let server: TestServer;
 
 beforeEach(async () => {
   await resetGroupsStorage();
+  startRequestWatch();
   server = await startTestServer();
 });
 
@@ -54,7 +56,8 @@ describe('Group Admin panel', () => {
     expect(panel().getByText('⬜️ Admins only can post')).toBeTruthy();
     await waitFor(() => expect(server.hits('GET /groups/1/blocks')).toHaveLength(1));
     expect(server.hits('GET /groups/1/members')).toHaveLength(1);
-    await fireEvent.press(panel().getByLabelText('Members'));
+    // The tab loads the members again: its answer lands before the rows are read.
+    await pressAndSettle(panel().getByLabelText('Members'));
     await panel().findByText(/^sam/);
     const [ownerRemove, samRemove] = panel().getAllByLabelText('Remove');
     expect(ownerRemove.props.accessibilityState).toMatchObject({ disabled: true });
@@ -117,12 +120,15 @@ describe('Group Admin panel', () => {
 
   it('switches admins-only posting and shows the header pill from the returned group', async () => {
     serveManagedGroup();
-    server.on('PATCH /groups/1', {
-      body: { group: groupRow(1, 'Morning Traders', { canManage: true, adminsOnlyPost: true }) },
+    const patched = groupRow(1, 'Morning Traders', { canManage: true, adminsOnlyPost: true });
+    server.on('PATCH /groups/1', () => {
+      // The list the panel loads after the change holds the changed group too.
+      server.on('GET /groups', { body: { myGroups: [patched] } });
+      return { body: { group: patched } };
     });
     await openPanel();
     expect(screen.queryByText('ADMINS-ONLY POST')).toBeNull();
-    await fireEvent.press(panel().getByLabelText('Admins only can post'));
+    await pressAndSettle(panel().getByLabelText('Admins only can post'));
     await screen.findByText('ADMINS-ONLY POST');
     expect(server.hits('PATCH /groups/1')[0].body).toEqual({ admins_only_post: true });
     expect(panel().getByText('✅ Admins only can post')).toBeTruthy();
@@ -210,7 +216,7 @@ describe('answers that land after another group opened', () => {
     });
     release();
     await waitFor(() => expect(screen.queryByText('ALPHA-INVITE')).toBeNull());
-    await new Promise((r) => setTimeout(r, 50));
+    await actWait(50);
     expect(screen.queryByText('ALPHA-INVITE')).toBeNull();
     expect(screen.getByText("— (no invite yet, tap 'Generate link')")).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Alpha'));
@@ -221,7 +227,7 @@ describe('answers that land after another group opened', () => {
     serveTwoManagedGroups({ inviteLink: 'ALPHA-LINK' });
     const release = await startInAlphaThenOpenBeta('Revoke', 'DELETE /groups/1/invite-link');
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await actWait(50);
     expect(screen.getByText('In Beta')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Alpha'));
     await screen.findByText('In Alpha');

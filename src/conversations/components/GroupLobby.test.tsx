@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
@@ -31,6 +31,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Unmounted first: the lists' layout passes after the window's reset end inside act.
+  await cleanup();
   await setWindowWidth(WIDE.width);
   jest.restoreAllMocks();
   await server.close();
@@ -77,6 +79,8 @@ describe('joining and creating', () => {
   it('shows no create card to a member', async () => {
     await renderGroups();
     await screen.findByText('Join a Group');
+    // Also once the member's list has loaded.
+    await screen.findByLabelText('Morning Traders');
     expect(screen.queryByText('Create New Group')).toBeNull();
   });
 });

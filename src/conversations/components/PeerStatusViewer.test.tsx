@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { cleanup, fireEvent } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
@@ -56,6 +56,8 @@ describe('statuses in the chat inbox', () => {
   });
 
   afterEach(async () => {
+    // Unmounted before the server closes: the lists' late layout passes end inside act.
+    await cleanup();
     dialogs.spy.mockRestore();
     await server.close();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, cleanup, fireEvent } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
@@ -38,6 +38,8 @@ describe('ChatInboxScreen', () => {
   });
 
   afterEach(async () => {
+    // Unmounted before the server closes: the lists' late layout passes end inside act.
+    await cleanup();
     jest.useRealTimers();
     dialogs.spy.mockRestore();
     await server.close();

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CACHE_KEYS, invalidateOfflineCacheSession } from '../../core/cache';
 import { navigationRef } from '../../core/navigation/navigationRef';
+import { actAndSettle } from '../../core/testing/settle';
 import { startTestServer, type TestServer } from '../../core/testing/testServer';
 import {
   ADMIN,
@@ -25,6 +26,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // Unmounted before the server closes: the screen's lists and polls end inside act.
+  await cleanup();
   jest.useRealTimers();
   jest.restoreAllMocks();
   await server.close();
@@ -240,7 +243,8 @@ describe('GroupsScreen: sending a text', () => {
     server.on('GET /groups/1/messages', {
       body: { messages: [...THREAD.messages, groupText(12, 1, 'Hello group')] },
     });
-    await act(async () => answer?.());
+    // The answer and the thread's reload after it.
+    await actAndSettle(() => answer?.());
     await waitFor(() => expect(screen.queryByText('sending')).toBeNull());
     expect(screen.getByText('Hello group')).toBeTruthy();
     expect(server.hits('POST /groups/1/messages')[0].body).toEqual({ text: 'Hello group' });

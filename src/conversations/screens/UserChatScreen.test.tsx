@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as audio from 'expo-audio';
 import * as ImagePicker from 'expo-image-picker';
 import { Alert } from 'react-native';
@@ -63,8 +63,9 @@ describe('UserChatScreen', () => {
   async function longPress(text: string) {
     await fireEvent(screen.getByText(text, { exact: false }), 'longPress');
   }
+  // The press resolves when its handler has ended: its updates land inside act too.
   async function press(text: string) {
-    await fireEvent.press(screen.getByText(text));
+    await act(() => fireEvent.press(screen.getByText(text)));
     await settle();
   }
   async function type(text: string) {

@@ -316,7 +316,7 @@ describe('logout', () => {
       'hi',
       Date.now(),
     );
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
     await act(async () => live.auth!.logout());
     if (nextLogin) await act(async () => live.auth!.login('tok-b', { id: 2 }));
 
@@ -331,7 +331,7 @@ describe('logout', () => {
     await signIn('tok-a');
     await act(async () => live.auth!.logout());
     await act(async () => live.auth!.login('tok-b', { id: 2 }));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await settle();
     const current = fakeResponse(
       'new-1',
       { context: 'peer', peerId: 12 },
@@ -343,6 +343,8 @@ describe('logout', () => {
     await act(async () => notifications.emitResponse(current));
 
     await waitFor(() => expect(server.hits('POST /chats/12')).toHaveLength(1));
+    // The reply asks for the counts again: their answer lands before the case ends.
+    await settle();
     expect(server.hits('POST /chats/12')[0].headers.authorization).toBe('Bearer tok-b');
   });
 });

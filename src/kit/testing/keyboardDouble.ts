@@ -62,7 +62,8 @@ export function onPlatformPhone(size: 'regular' | 'small' = 'regular'): Platform
   });
   afterEach(async () => {
     await hideKeyboard(fixture.phone, fixture.keyboard);
-    restoreWindow();
+    // The case's tree is still mounted: its window listeners draw again.
+    await act(async () => restoreWindow());
   });
   return fixture;
 }
