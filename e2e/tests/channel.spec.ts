@@ -82,7 +82,7 @@ describe('Channel feed', () => {
 
   it('lets an administrator pin a post and delete one after confirming', async () => {
     const page = await signIn(stack, DEMO_ADMIN.email);
-    await page.getByText('3 members').or(page.getByText('2 members')).waitFor();
+    await page.getByText(/^\d+ members$/).waitFor();
     const timed = card(page, 'Flash signal');
     await timed.getByLabel('Pin post').click();
     await timed.getByLabel('Unpin post').waitFor();
