@@ -138,17 +138,31 @@ describe.each(LEAVES)('after the member left for %s', (leftFor, leave) => {
   });
 });
 
-it('a voice note whose stop was under way when the member pressed Back is still posted to sam', async () => {
-  const recorder = fakeRecorder('file:///cache/voice-at-back.m4a');
-  server.on('POST /chats/3/voice', { status: 201, body: {} });
-  const screen = await openSam();
-  await fireEvent.press(screen.getByLabelText('Record voice note'));
-  const finishStop = recorder.holdStop();
-  await fireEvent.press(await screen.findByLabelText('Stop and send voice note'));
-  await fireEvent.press(screen.getByLabelText('Back'));
-  await waitFor(() => expect(shownRoute().name).toBe('ChatInbox'));
-  await finishStop();
-  await waitFor(() => expect(server.hits('POST /chats/3/voice')).toHaveLength(1));
-  await settle();
-  expect(dialogs.dialogs()).toEqual([]);
-});
+const NOTE_AT_BACK: [string, number, string[][]][] = [
+  ['is still posted to sam', 201, []],
+  [
+    'fails: it is reported naming sam and offered again there',
+    500,
+    [['Voice note', 'Could not send to sam. The voice note waits in that chat to be sent again.']],
+  ],
+];
+
+it.each(NOTE_AT_BACK)(
+  'a voice note whose stop was under way when the member pressed Back %s',
+  async (_, status, shown) => {
+    const recorder = fakeRecorder('file:///cache/voice-at-back.m4a');
+    server.on('POST /chats/3/voice', { status, body: {} });
+    const screen = await openSam();
+    await fireEvent.press(screen.getByLabelText('Record voice note'));
+    const finishStop = recorder.holdStop();
+    await fireEvent.press(await screen.findByLabelText('Stop and send voice note'));
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(shownRoute().name).toBe('ChatInbox'));
+    await finishStop();
+    await waitFor(() => expect(server.hits('POST /chats/3/voice')).toHaveLength(1));
+    await settle();
+    expect(dialogs.dialogs()).toEqual(shown);
+    await reopenSam(screen);
+    expect(screen.queryByLabelText('Send voice note again') !== null).toBe(status !== 201);
+  },
+);

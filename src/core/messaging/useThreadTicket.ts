@@ -14,6 +14,7 @@ export type ThreadTickets = {
 };
 
 const NOT_SHOWN = -1;
+const UNMOUNTED = Symbol('unmounted');
 
 /**
  * Tickets for sends, saves and recordings of a thread: showing another thread (another member,
@@ -28,6 +29,8 @@ export function useThreadTicket(threadKey: unknown): ThreadTickets {
     shown.current = threadKey;
     seq.next();
     return () => {
+      // Work taken after the screen left (a recorder whose stop ends then) is never shown.
+      shown.current = UNMOUNTED;
       seq.next();
     };
   }, [seq, threadKey]);
