@@ -152,16 +152,27 @@ describe('e-mail verification', () => {
 });
 
 describe('the terms', () => {
-  it('shows the terms with Close and no footer to a user who accepted them', async () => {
-    await renderProfile({ ...UNVERIFIED, termsAcceptedAt: 'not a date' });
-    expect(screen.getByText('Accepted at: —')).toBeTruthy();
-    await press(button('View Terms & Conditions'));
-    expect(screen.getByText('Be kind.')).toBeTruthy();
-    expect(screen.getByText('Version: v7')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'I Agree' })).toBeNull();
-    await press(lastButton('Close'));
-    expect(screen.queryByText('Be kind.')).toBeNull();
-  });
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['"1", as the card reads it', '1'],
+  ])(
+    'shows the terms with Close and no footer to a user who accepted them (%s)',
+    async (_, flag) => {
+      await renderProfile({
+        ...UNVERIFIED,
+        termsAccepted: flag as boolean,
+        termsAcceptedAt: 'not a date',
+      });
+      expect(screen.getByText('Terms: Accepted ✅')).toBeTruthy();
+      expect(screen.getByText('Accepted at: —')).toBeTruthy();
+      await press(button('View Terms & Conditions'));
+      expect(screen.getByText('Be kind.')).toBeTruthy();
+      expect(screen.getByText('Version: v7')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'I Agree' })).toBeNull();
+      await press(lastButton('Close'));
+      expect(screen.queryByText('Be kind.')).toBeNull();
+    },
+  );
 
   it('holds a user without acceptance until accepting; an answer without the flag stores false and is no success', async () => {
     const { dialogs } = spyDialogs();

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, Text } from 'react-native';
 
 import { useCountryPicker } from '../../accounts';
 import { useOnboarding } from '../../core/onboarding';
+import { isFlagSet } from '../../core/records/read';
 import { useAuth } from '../../core/session/AuthProvider';
 import { fonts, makeStyles, radius, spacing } from '../../core/theme';
 import { ConfirmationSheet, KeyboardSafeScreen, ProfilePhotoViewerModal } from '../../kit/app';
@@ -157,7 +158,7 @@ export function ProfileScreen() {
       />
       <ProfileTermsModal
         visible={terms.open}
-        accepted={user?.termsAccepted === true}
+        accepted={isFlagSet(user?.termsAccepted)}
         loading={terms.loading}
         accepting={terms.accepting}
         content={terms.content}
