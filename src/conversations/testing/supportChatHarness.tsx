@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { setAuthorizationToken } from '../../core/http/client';
 import { OnboardingContext } from '../../core/onboarding/OnboardingProvider';
@@ -64,6 +64,9 @@ export async function renderSupportChat(token = 'at-support') {
   setAuthorizationToken(token);
   const view = await render(tree(token));
   await settle();
+  // A loaded machine can take longer than a few rounds to answer the first load; a thread that
+  // is made to hang stays loading after the bound.
+  for (let i = 0; i < 100 && screen.queryByLabelText('Loading messages'); i += 1) await settle(1);
   return {
     ...view,
     refreshUnread,
