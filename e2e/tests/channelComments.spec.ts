@@ -63,6 +63,9 @@ describe('Channel comments', () => {
     await input.fill('@sam same here');
     await page.getByLabel('Send', { exact: true }).click();
     await page.getByText('@sam same here').waitFor();
+    // The new row is drawn with its label; the list then draws its other rows again, so the
+    // earlier reply's label can be missing for a frame.
+    await page.getByText('↳ replying to sam').nth(1).waitFor();
     assert.equal(await page.getByText('↳ replying to sam').count(), 2);
     await page.getByLabel('5 comments').waitFor();
 
