@@ -82,7 +82,14 @@ describe('Channel feed', () => {
 
   it('lets an administrator pin a post and delete one after confirming', async () => {
     const page = await signIn(stack, DEMO_ADMIN.email);
+    // The head shows the back end's own count: an administrator's first requests bring the
+    // demo's extra members in, so it is read once the head shows one.
     await page.getByText(/^\d+ members$/).waitFor();
+    const { token } = await stack.control('/__test/grant', { email: DEMO_ADMIN.email });
+    const stats = await fetch(`${E2E_API_URL}/channel/stats`, {
+      headers: { Authorization: `Bearer ${token}` },
+    }).then((res) => res.json());
+    await page.getByText(`${stats.memberCount} members`, { exact: true }).waitFor();
     const timed = card(page, 'Flash signal');
     await timed.getByLabel('Pin post').click();
     await timed.getByLabel('Unpin post').waitFor();

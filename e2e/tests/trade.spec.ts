@@ -10,6 +10,7 @@ import {
   cutTexts,
   inside,
   lineCount,
+  overlap,
   PHONES,
   snap,
   TEXT_SCALES,
@@ -373,6 +374,23 @@ describe('Trade layout on a phone', () => {
         }
         assert.deepEqual(await brokenWords(card), [], phone.name);
         assert.deepEqual(await cutTexts(card), [], phone.name);
+        // An open position's symbol and side beside its profit, each whole and none over another.
+        for (const [side, profit] of [
+          ['BUY', '+4.20'],
+          ['SELL', '-9.00'],
+        ]) {
+          const pill = page.getByText(side, { exact: true });
+          const figure = page.getByText(profit, { exact: true });
+          await figure.scrollIntoViewIfNeeded();
+          await snap(page, `trade-position-${side}`, phone, scale);
+          assert.equal(
+            await overlap(pill, figure),
+            false,
+            `${side} and ${profit} at ${phone.name}`,
+          );
+          assert.deepEqual(await cutTexts(figure), [], `${profit} at ${phone.name}`);
+          assert.equal(await lineCount(figure), 1, `${profit} at ${phone.name}`);
+        }
         for (const button of buttons) {
           const name = await button.innerText();
           // The row's card, which a scroll into view would move sideways to show a cut button.

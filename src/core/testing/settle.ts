@@ -44,6 +44,11 @@ export function startRequestWatch(): void {
 
 const tick = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
 
+// Ticks without a request before a scope ends: longer than the deferred updates of what a
+// scope starts (the bottom tabs let go of a left screen after 32 ms, a list renders its next
+// batch of rows after 50 ms), which would otherwise land outside act.
+const QUIET_TICKS = 12;
+
 /**
  * Runs a user action and keeps one act() scope open until no request of the shared client
  * has been in flight for a few ticks, so answers and the updates after them land inside act.
@@ -57,7 +62,7 @@ export async function actAndSettle(
   const start = Date.now();
   const untilQuiet = async () => {
     let quiet = 0;
-    while (quiet < 4) {
+    while (quiet < QUIET_TICKS) {
       if (Date.now() - start > timeoutMs) throw new Error('actAndSettle(): requests never ended');
       await tick();
       quiet = !wait || pending.size === 0 ? quiet + 1 : 0;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, radius, spacing, type ThemePalette } from '../../core/theme';
+import { FigureText } from '../../kit/text';
 import { numberText, positionProfit, positionSide, signedFigure } from '../logic/performance';
 import type { OpenPosition } from '../records/openPosition';
 
@@ -26,9 +27,9 @@ export function PositionRow({ p, colors, fmt2 }: PositionRowProps) {
             </Text>
           </View>
         </View>
-        <Text style={[styles.profit, { color: positive ? colors.success : colors.danger }]}>
+        <FigureText style={[styles.profit, { color: positive ? colors.success : colors.danger }]}>
           {profitText}
-        </Text>
+        </FigureText>
       </View>
       <View style={styles.second}>
         <Text style={[styles.item, { color: colors.textMuted }]}>
@@ -47,7 +48,14 @@ export function PositionRow({ p, colors, fmt2 }: PositionRowProps) {
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: radius.card, padding: spacing.md, marginTop: spacing.sm },
-  first: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The profit goes under the symbol and side where the line cannot hold all three whole.
+  first: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: spacing.sm,
+  },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   symbol: { fontFamily: fonts.bodySemibold, fontSize: 13.5, marginRight: spacing.sm },
   badge: { borderRadius: radius.pill, paddingHorizontal: spacing.sm, paddingVertical: 2 },
